@@ -1,0 +1,26 @@
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { createSandbox } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env['SANDBOX_PORT'] ?? '4300' },
+    host: { type: 'string', default: '127.0.0.1' },
+    'test-mode': { type: 'boolean', default: process.env['SANDBOX_TEST_MODE'] === '1' },
+    'app-dir': { type: 'string', default: join(import.meta.dirname, '..', 'dist', 'sandbox', 'browser') },
+  },
+});
+
+const sandbox = createSandbox({ appDir: values['app-dir']!, testMode: values['test-mode']! });
+const port = Number(values.port);
+sandbox.server.listen(port, values.host, () => {
+  console.log(`Sandbox back end serving the app at http://localhost:${port}/`);
+  console.log('Add ?platform=ios or ?platform=android to the address on first load to act as that phone.');
+  if (values['test-mode']) {
+    console.log('Test mode: controls under /__sandbox/ (reset, faults, journal).');
+  }
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => sandbox.server.close(() => process.exit(0)));
+}

@@ -1,0 +1,7 @@
+import type { ProcedureTable } from '../protocol/procedure';
+import { sessionProcedures } from './session';
+
+/** Every procedure the sandbox answers, by "METHOD name"; each feature area adds its own table. */
+export const procedures: ProcedureTable = {
+  ...sessionProcedures,
+};

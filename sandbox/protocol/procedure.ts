@@ -1,0 +1,58 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { SandboxSession } from './sessions';
+import type { SandboxState } from '../state';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** One adapter procedure call as a handler sees it. */
+export interface ProcedureCall {
+  method: Method;
+  /** The procedure's name without its query, e.g. "2fa/otpAccount". */
+  procedure: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: string;
+  state: SandboxState;
+  session: SandboxSession;
+}
+
+export interface ProcedureReply {
+  /** HTTP status; 200 unless given. */
+  status?: number;
+  json?: unknown;
+  text?: string;
+}
+
+export type ProcedureHandler = (call: ProcedureCall) => ProcedureReply | Promise<ProcedureReply>;
+
+/** A procedure table: "METHOD name" to handler. */
+export type ProcedureTable = Record<string, ProcedureHandler>;
+
+/** Reads the `data` header's JSON, which carries most requests' own fields. */
+export function dataHeader(call: ProcedureCall): Record<string, unknown> | undefined {
+  const raw = call.headers['data'];
+  if (typeof raw !== 'string' || raw === '') {
+    return undefined;
+  }
+  try {
+    const parsed = JSON.parse(raw) as unknown;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function jsonBody(call: ProcedureCall): unknown {
+  try {
+    return call.body ? (JSON.parse(call.body) as unknown) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function header(call: ProcedureCall, name: string): string | undefined {
+  const value = call.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
+}

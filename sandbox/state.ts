@@ -1,0 +1,29 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const SCENARIO_DIR = join(import.meta.dirname, 'scenarios');
+
+/** Everything the scenario files say, by file name without ".json". */
+export type Scenario = Record<string, unknown>;
+
+/** The back end's data in memory, seeded from the readable scenario files and reset from them. */
+export class SandboxState {
+  scenario: Scenario = {};
+
+  constructor(private readonly dir = SCENARIO_DIR) {
+    this.reset();
+  }
+
+  reset(): void {
+    const scenario: Scenario = {};
+    for (const file of readdirSync(this.dir).filter((name) => name.endsWith('.json'))) {
+      scenario[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(this.dir, file), 'utf8')) as unknown;
+    }
+    this.scenario = scenario;
+  }
+
+  /** A scenario file's content, typed by the caller. */
+  file<T>(name: string): T {
+    return this.scenario[name] as T;
+  }
+}

@@ -1,0 +1,48 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
+import { AppConfig } from '../config/app-config';
+import { AppMessages } from '../config/app-messages';
+import { sanitizeAlertMarkup } from './alert-markup';
+import { AlertOptions } from './alert-options';
+
+/** Time between creating an alert and presenting whichever alert was created last. */
+export const ALERT_PRESENT_DELAY_MS = 500;
+
+/** The only way the app shows an alert: default options, the button rules, and last-one-wins presentation. */
+@Injectable({ providedIn: 'root' })
+export class ThemeAlert extends AlertController {
+  /** Completes once the alert exists; it is presented 500 ms later unless another alert came after it. */
+  async showAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const buttons = options.buttons;
+    if (buttons?.length === 2 && !buttons[0].cssClass) {
+      buttons[0].cssClass = 'alertDark';
+    }
+    if (buttons?.length === 1 && !buttons[0].role) {
+      buttons[0].role = 'cancel';
+    }
+    const merged = {
+      header: options.header,
+      message: options.message ?? '',
+      cssClass: options.cssClass ?? 'theme-alert',
+      buttons: buttons ?? [{ text: AppMessages.okTitle, role: 'cancel', handler: () => undefined }],
+      enableBackdropDismiss: options.enableBackdropDismiss ?? true,
+    };
+    const alert = await this.create({
+      header: merged.header,
+      message: new IonicSafeString(sanitizeAlertMarkup(merged.message)),
+      cssClass: merged.cssClass,
+      buttons: merged.buttons,
+      backdropDismiss: merged.enableBackdropDismiss,
+    });
+    AppConfig.ALERT = alert;
+    setTimeout(() => {
+      const latest = AppConfig.ALERT;
+      // One closed before its turn (a logout, say) stays closed.
+      if (latest?.isConnected) {
+        void latest.present();
+      }
+    }, ALERT_PRESENT_DELAY_MS);
+    return alert;
+  }
+}

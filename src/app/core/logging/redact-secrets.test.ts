@@ -1,0 +1,37 @@
+import { REDACTED, redactSecrets } from './redact-secrets';
+
+describe('redactSecrets', () => {
+  it.each([
+    ['a password field', { password: 'p@ss' }, { password: REDACTED }],
+    [
+      'an old and a new password',
+      { oldPassword: 'a', newPassword: 'b' },
+      { oldPassword: REDACTED, newPassword: REDACTED },
+    ],
+    ['a passcode', { otp: '123456', otpCode: '654321' }, { otp: REDACTED, otpCode: REDACTED }],
+    ['security answers in a list', [{ question: 'Pet?', answer: 'Rex' }], [{ question: 'Pet?', answer: REDACTED }]],
+    ['a card code', { cvv: '123' }, { cvv: REDACTED }],
+    ['an empty secret stays empty', { password: '' }, { password: '' }],
+    ['other fields stay', { userName: 'ann', status: '0' }, { userName: 'ann', status: '0' }],
+  ])('masks %s', (_name, input, expected) => {
+    expect(redactSecrets(input)).toEqual(expected);
+  });
+
+  it.each([
+    ['4111111111111111', '***1111'],
+    ['4111 1111 1111 1111', '***1111'],
+    ['4111-1111-1111-1111', '***1111'],
+    ['last four 1111', 'last four 1111'],
+    ['ref 123456789012', 'ref 123456789012'],
+  ])('cuts the card number in %s', (input, expected) => {
+    expect(redactSecrets(input)).toBe(expected);
+  });
+
+  it('reads JSON text, such as a data header, and masks inside it', () => {
+    const header = JSON.stringify({ credentials: { userName: 'ann', password: 'x' }, cardNumber: '5500000000000004' });
+    expect(JSON.parse(redactSecrets(header) as string)).toEqual({
+      credentials: { userName: 'ann', password: REDACTED },
+      cardNumber: '***0004',
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { vi } from 'vitest';
+import { HttpBackendSdk } from './backend-sdk.http';
+
+interface Captured {
+  url: string;
+  init: RequestInit;
+}
+
+function sdkAnswering(answer: () => Promise<Response> | Response) {
+  const calls: Captured[] = [];
+  const fetchFn = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    calls.push({ url: String(url), init: init ?? {} });
+    return answer();
+  });
+  return { sdk: new HttpBackendSdk('android', 'https://server.example/mfp/', fetchFn as typeof fetch), calls };
+}
+
+describe('HttpBackendSdk', () => {
+  it('sends a procedure below the current server with its headers, query and JSON body', async () => {
+    const { sdk, calls } = sdkAnswering(() => new Response('{"status":"0"}', { status: 200 }));
+    const response = await sdk.resourceRequest(
+      '/adapters/ServiceAdapter/service/velMora?solutionType=plp',
+      'POST',
+      30000,
+      {
+        headers: { data: '{"a":1}', deviceId: 'abc' },
+        queryParameters: { page: 2 },
+        body: { amount: '10.00' },
+      },
+    );
+    expect(calls[0].url).toBe(
+      'https://server.example/mfp/adapters/ServiceAdapter/service/velMora?solutionType=plp&page=2',
+    );
+    const headers = calls[0].init.headers as Headers;
+    expect(headers.get('data')).toBe('{"a":1}');
+    expect(headers.get('deviceId')).toBe('abc');
+    expect(headers.get('content-type')).toBe('application/json');
+    expect(calls[0].init.body).toBe('{"amount":"10.00"}');
+    expect(response).toEqual({ status: 200, responseText: '{"status":"0"}', responseJSON: { status: '0' } });
+  });
+
+  it('completes with a non-200 answer and leaves a non-JSON reply unparsed', async () => {
+    const { sdk } = sdkAnswering(() => new Response('<html>', { status: 502 }));
+    await expect(sdk.resourceRequest('/x', 'GET', 1000)).resolves.toEqual({
+      status: 502,
+      responseText: '<html>',
+      responseJSON: undefined,
+    });
+  });
+
+  it('fails with status -1 when no server answers', async () => {
+    const { sdk } = sdkAnswering(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(sdk.resourceRequest('/x', 'GET', 1000)).rejects.toMatchObject({
+      status: -1,
+      errorMsg: 'Failed to fetch',
+    });
+  });
+
+  it('fails with status 0 once its time-out has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetchFn = vi.fn(
+        (_url: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      const sdk = new HttpBackendSdk('web', 'https://server.example/mfp', fetchFn as typeof fetch);
+      const pending = sdk.resourceRequest('/x', 'GET', 5000);
+      const outcome = expect(pending).rejects.toMatchObject({ status: 0 });
+      await vi.advanceTimersByTimeAsync(5000);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('switches servers only to web addresses', async () => {
+    const { sdk } = sdkAnswering(() => new Response(''));
+    await sdk.setServerUrl('https://node2.server.example/mfp');
+    expect(sdk.getServerUrl()).toBe('https://node2.server.example/mfp');
+    await expect(sdk.setServerUrl('javascript:alert(1)')).rejects.toThrow();
+    expect(sdk.getServerUrl()).toBe('https://node2.server.example/mfp');
+  });
+
+  it('calls the start hook once ready, whichever comes first', async () => {
+    const { sdk } = sdkAnswering(() => new Response(''));
+    const early = vi.fn();
+    sdk.whenReady(early);
+    sdk.startNative();
+    sdk.startNative();
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    sdk.whenReady(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends captured log lines to the log uploader when the profile asks for it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { sdk, calls } = sdkAnswering(() => new Response(''));
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      sdk.logger.config({ capture: true, autoSendLogs: true });
+      sdk.logger.create({ pkg: 'app.test' }).info('hello', { n: 1 });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(calls[0].url).toBe('https://server.example/mfp/api/loguploader');
+      expect(JSON.parse(String(calls[0].init.body))).toEqual([
+        expect.objectContaining({ pkg: 'app.test', level: 'info', message: 'hello {"n":1}' }),
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,7 @@
+/** Completes once the page's document has been parsed. */
+export function documentReady(): Promise<void> {
+  if (document.readyState !== 'loading') {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}

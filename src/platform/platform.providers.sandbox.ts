@@ -1,0 +1,32 @@
+import { Provider } from '@angular/core';
+import { environment } from '../environments/environment';
+import { APP_FILES } from './app-files/app-files';
+import { BACKEND_SDK } from './backend-sdk/backend-sdk';
+import { DEVICE_IDENTITY } from './device-identity/device-identity';
+import { HttpBackendSdk } from './backend-sdk/backend-sdk.http';
+import { DEVICE_PLATFORM } from './device-platform/device-platform';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
+import { SimulatedDeviceIdentity } from './simulation/simulated-device-identity';
+import { SimulatedAppFiles } from './simulation/simulated-files';
+import { SimulatedDevicePlatform, SimulatedInAppBrowser, SimulatedPhone } from './simulation/simulated-phone';
+
+// The sandbox build: a simulated phone in front of the real protocol client, talking to the sandbox.
+const phone = new SimulatedPhone();
+phone.exposeToTests();
+
+export const backendSdk = new HttpBackendSdk(phone.sdkEnvironment(), environment.globalServerUrl + '/mfp');
+
+export function startBackendSdk(): void {
+  if (phone.sdkEnvironment() !== 'web') {
+    backendSdk.startNative();
+  }
+}
+
+export const platformProviders: Provider[] = [
+  { provide: SimulatedPhone, useValue: phone },
+  { provide: BACKEND_SDK, useValue: backendSdk },
+  { provide: DEVICE_IDENTITY, useValue: new SimulatedDeviceIdentity() },
+  { provide: APP_FILES, useValue: new SimulatedAppFiles(phone) },
+  { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
+  { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
+];

@@ -1,0 +1,41 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { environment } from '../environments/environment';
+import { APP_FILES } from './app-files/app-files';
+import { BrowserAppFiles } from './app-files/app-files.browser';
+import { CapacitorAppFiles } from './app-files/app-files.capacitor';
+import { BACKEND_SDK } from './backend-sdk/backend-sdk';
+import { HttpBackendSdk } from './backend-sdk/backend-sdk.http';
+import { DEVICE_IDENTITY } from './device-identity/device-identity';
+import { CapacitorDeviceIdentity } from './device-identity/device-identity.capacitor';
+import { DEVICE_PLATFORM } from './device-platform/device-platform';
+import { BrowserDevicePlatform } from './device-platform/device-platform.browser';
+import { CapacitorDevicePlatform } from './device-platform/device-platform.capacitor';
+import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
+import { BrowserInAppBrowser } from './in-app-browser/in-app-browser.browser';
+import { CapacitorInAppBrowser } from './in-app-browser/in-app-browser.capacitor';
+
+// The shipped build: Capacitor's plugins inside the phones' web view, the browser's own services elsewhere.
+const native = Capacitor.isNativePlatform();
+
+export const backendSdk = new HttpBackendSdk(
+  native ? (Capacitor.getPlatform() === 'ios' ? 'iphone' : 'android') : 'web',
+  environment.globalServerUrl + '/mfp',
+);
+
+export function startBackendSdk(): void {
+  if (native) {
+    backendSdk.startNative();
+  }
+}
+
+export const platformProviders: Provider[] = [
+  { provide: BACKEND_SDK, useValue: backendSdk },
+  { provide: DEVICE_IDENTITY, useFactory: () => new CapacitorDeviceIdentity() },
+  { provide: APP_FILES, useFactory: () => (native ? new CapacitorAppFiles() : new BrowserAppFiles()) },
+  {
+    provide: DEVICE_PLATFORM,
+    useFactory: () => (native ? new CapacitorDevicePlatform() : new BrowserDevicePlatform()),
+  },
+  { provide: IN_APP_BROWSER, useFactory: () => (native ? new CapacitorInAppBrowser() : new BrowserInAppBrowser()) },
+];

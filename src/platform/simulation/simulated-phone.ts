@@ -1,0 +1,109 @@
+import { Observable, Subject } from 'rxjs';
+import { SdkEnvironment } from '../backend-sdk/backend-sdk';
+import { DevicePlatform, OsName } from '../device-platform/device-platform';
+import { InAppBrowser } from '../in-app-browser/in-app-browser';
+
+const PLATFORM_KEY = 'sim.platform';
+
+/**
+ * A phone that exists only in the sandbox build and in tests. It acts as iOS, Android or the browser
+ * build ("?platform=ios" on the first load; kept for the tab's reloads) and lets tests drive what a
+ * person does to a phone: press back, send the app to the background and back, follow opened links.
+ */
+export class SimulatedPhone {
+  readonly os: OsName;
+  readonly opened: { url: string; target: string; options: string }[] = [];
+  readonly openedWithSystem: string[] = [];
+  exitCount = 0;
+  readonly resumes = new Subject<void>();
+
+  constructor(os?: OsName) {
+    this.os = os ?? SimulatedPhone.chosenOs();
+  }
+
+  static chosenOs(): OsName {
+    const fromQuery = new URLSearchParams(globalThis.location?.search ?? '').get('platform');
+    if (isOsName(fromQuery)) {
+      globalThis.sessionStorage?.setItem(PLATFORM_KEY, fromQuery);
+      return fromQuery;
+    }
+    const kept = globalThis.sessionStorage?.getItem(PLATFORM_KEY) ?? null;
+    return isOsName(kept) ? kept : 'mobileweb';
+  }
+
+  sdkEnvironment(): SdkEnvironment {
+    return this.os === 'ios' ? 'iphone' : this.os === 'android' ? 'android' : 'web';
+  }
+
+  pressBack(): void {
+    document.dispatchEvent(new Event('backbutton'));
+  }
+
+  resume(): void {
+    this.resumes.next();
+  }
+
+  /** Makes the phone reachable from browser tests as `window.__sim`. */
+  exposeToTests(): void {
+    (globalThis as unknown as { __sim: SimulatedPhone }).__sim = this;
+  }
+}
+
+function isOsName(value: string | null): value is OsName {
+  return value === 'ios' || value === 'android' || value === 'mobileweb';
+}
+
+export class SimulatedDevicePlatform implements DevicePlatform {
+  constructor(private readonly phone: SimulatedPhone) {}
+
+  get resume(): Observable<void> {
+    return this.phone.resumes;
+  }
+
+  osName(): OsName {
+    return this.phone.os;
+  }
+
+  is(name: 'ios' | 'android'): boolean {
+    return this.phone.os === name;
+  }
+
+  platforms(): string[] {
+    switch (this.phone.os) {
+      case 'ios':
+        return ['iphone', 'ios', 'capacitor', 'mobile', 'hybrid'];
+      case 'android':
+        return ['android', 'capacitor', 'mobile', 'hybrid'];
+      default:
+        return ['mobile', 'mobileweb'];
+    }
+  }
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  width(): number {
+    return globalThis.innerWidth ?? 390;
+  }
+
+  exitApp(): void {
+    this.phone.exitCount++;
+  }
+
+  reload(): void {
+    globalThis.location.reload();
+  }
+}
+
+export class SimulatedInAppBrowser implements InAppBrowser {
+  constructor(private readonly phone: SimulatedPhone) {}
+
+  open(url: string, target: string, options: string): void {
+    this.phone.opened.push({ url, target, options });
+  }
+
+  openWithSystem(url: string): void {
+    this.phone.openedWithSystem.push(url);
+  }
+}

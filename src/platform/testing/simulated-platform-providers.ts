@@ -1,0 +1,26 @@
+import { Provider } from '@angular/core';
+import { APP_FILES } from '../app-files/app-files';
+import { BACKEND_SDK } from '../backend-sdk/backend-sdk';
+import { DEVICE_IDENTITY } from '../device-identity/device-identity';
+import { DEVICE_PLATFORM, OsName } from '../device-platform/device-platform';
+import { IN_APP_BROWSER } from '../in-app-browser/in-app-browser';
+import { SimulatedDeviceIdentity } from '../simulation/simulated-device-identity';
+import { SimulatedAppFiles } from '../simulation/simulated-files';
+import { SimulatedDevicePlatform, SimulatedInAppBrowser, SimulatedPhone } from '../simulation/simulated-phone';
+import { FakeBackendSdk } from './fake-backend-sdk';
+
+/** The platform of unit tests: a simulated phone of the given kind and a scripted back-end client. */
+export function simulatedPlatform(os: OsName = 'android', sdk = new FakeBackendSdk(os === 'mobileweb' ? 'web' : 'android')) {
+  const phone = new SimulatedPhone(os);
+  const identity = new SimulatedDeviceIdentity();
+  const files = new SimulatedAppFiles(phone);
+  const providers: Provider[] = [
+    { provide: SimulatedPhone, useValue: phone },
+    { provide: BACKEND_SDK, useValue: sdk },
+    { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
+    { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
+    { provide: DEVICE_IDENTITY, useValue: identity },
+    { provide: APP_FILES, useValue: files },
+  ];
+  return { phone, sdk, identity, files, providers };
+}
