@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { inject as provided, vi } from 'vitest';
+import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
+import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
+import { ThemeAlert } from '../alerts/theme-alert.service';
+import { AppConfig } from '../config/app-config';
+import { KelvUtilService } from './kelv-util.service';
+import { ProcedureRequest } from './procedure-request';
+import { ServiceUtil } from './service-util.service';
+
+const sandboxUrl = provided('sandboxUrl');
+
+interface JournalEntry {
+  procedure?: string;
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+const control = (path: string, init?: RequestInit) => fetch(`${sandboxUrl}/__sandbox/${path}`, init);
+const journal = async (procedure: string): Promise<JournalEntry[]> =>
+  (await control(`journal?procedure=${encodeURIComponent(procedure)}`)).json();
+const fail = (fault: object) => control('faults', { method: 'POST', body: JSON.stringify(fault) });
+
+function setUp() {
+  const sdk = new HttpBackendSdk('android', `${sandboxUrl}/mfp`);
+  const platform = simulatedPlatform('android', sdk as never);
+  TestBed.configureTestingModule({ providers: platform.providers });
+  const alerts = vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  TestBed.inject(KelvUtilService).deviceUniqueId = 'device0001';
+  return { service: TestBed.inject(ServiceUtil), alerts };
+}
+
+const serverUrl = (params: ProcedureRequest['params'] = {}): ProcedureRequest => ({
+  adapterName: 'ServiceAdapter',
+  procedureName: 'serverURL',
+  methodType: 'GET',
+  params,
+});
+
+describe('the call path against the sandbox back end', () => {
+  beforeEach(async () => {
+    await control('reset', { method: 'POST' });
+    AppConfig.CUSTOM_SESSION_ID = 'session-9';
+  });
+  afterEach(() => (AppConfig.CUSTOM_SESSION_ID = ''));
+
+  it('delivers the common headers, the caller query and the reply text', async () => {
+    const { service } = setUp();
+    const reply = await service.invokeProcedure(serverUrl({ queryParameters: { probe: 'yes' } }));
+    expect(JSON.parse(reply)).toMatchObject({ status: '0', serverURL: expect.stringContaining('http://') });
+    const [entry] = await journal('serverURL');
+    expect(entry.query).toEqual({ probe: 'yes' });
+    expect(entry.headers).toMatchObject({
+      applicationid: '5003',
+      subappid: '10380',
+      islegacy: 'true',
+      customsessionid: 'session-9',
+      clientid: '5106',
+      deviceid: 'device0001',
+    });
+  });
+
+  it('delivers a data header with the data form merged in and a JSON body, secrets masked in the journal', async () => {
+    const { service } = setUp();
+    await service.invokeProcedure({
+      adapterName: 'ServiceAdapter',
+      procedureName: 'generateAuditLog',
+      methodType: 'POST',
+      params: { headers: { data: JSON.stringify({ event: 'x', password: 'Secret1!' }) }, body: { amount: '1.00' } },
+    });
+    const [entry] = await journal('generateAuditLog');
+    expect(JSON.parse(entry.headers['data'])).toMatchObject({
+      event: 'x',
+      password: '***',
+      clientId: '5106',
+      deviceInfo: { Device_ID: 'device0001' },
+    });
+    expect(entry.body).toEqual({ amount: '1.00' });
+  });
+
+  it.each([
+    ['an HTTP 500', { kind: 'status', status: 500 }, 500],
+    ['no answer', { kind: 'no-answer' }, -1],
+  ])('fails on %s with the generic alert', async (_case, fault, status) => {
+    const { service, alerts } = setUp();
+    await fail({ procedure: 'serverURL', ...fault });
+    await expect(service.invokeProcedure(serverUrl())).rejects.toMatchObject({ status });
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a non-JSON page with HTTP 200 to the caller as text', async () => {
+    const { service, alerts } = setUp();
+    await fail({ procedure: 'serverURL', kind: 'non-json' });
+    await expect(service.invokeProcedure(serverUrl())).resolves.toContain('<html>');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
