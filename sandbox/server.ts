@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { procedures as defaultProcedures } from './procedures';
+import { platformEndpoints } from './procedures/platform';
 import { Faults } from './protocol/faults';
 import { Journal } from './protocol/journal';
 import type { Method, ProcedureTable } from './protocol/procedure';
@@ -108,17 +109,14 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       response.end('<html><body>Gateway page</body></html>');
       return 200;
     }
-    if (procedure === undefined) {
-      return platformCall(name, method, response);
-    }
-    const handler = table[`${method} ${procedure}`];
+    const handler = procedure === undefined ? platformEndpoints[`${method} ${name}`] : table[`${method} ${procedure}`];
     if (!handler) {
-      sendJson(response, 404, { errorMsg: `Unknown procedure ${method} ${procedure}` });
+      sendJson(response, 404, { errorMsg: `Unknown procedure ${method} ${name}` });
       return 404;
     }
     const reply = await handler({
       method: method as Method,
-      procedure,
+      procedure: name,
       query: url.searchParams,
       headers: request.headers,
       body,
@@ -134,21 +132,6 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       sendJson(response, status, reply.json ?? {});
     }
     return status;
-  }
-
-  /** The client's own endpoints beside the adapters: log profile and log upload. */
-  function platformCall(name: string, method: string, response: ServerResponse): number {
-    if (name === 'api/clientLogProfile' && method === 'GET') {
-      sendJson(response, 200, state.file('client-log-profile'));
-      return 200;
-    }
-    if (name === 'api/loguploader' && method === 'POST') {
-      response.statusCode = 204;
-      response.end();
-      return 204;
-    }
-    sendJson(response, 404, { errorMsg: 'Not found' });
-    return 404;
   }
 
   function testControl(url: URL, method: string, body: string, response: ServerResponse): void {

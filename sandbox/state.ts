@@ -9,6 +9,8 @@ export type Scenario = Record<string, unknown>;
 /** The back end's data in memory, seeded from the readable scenario files and reset from them. */
 export class SandboxState {
   scenario: Scenario = {};
+  /** What the back end learns while it runs (attempt counts, locks ...); forgotten on reset. */
+  runtime: Record<string, unknown> = {};
 
   constructor(private readonly dir = SCENARIO_DIR) {
     this.reset();
@@ -20,6 +22,12 @@ export class SandboxState {
       scenario[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(this.dir, file), 'utf8')) as unknown;
     }
     this.scenario = scenario;
+    this.runtime = {};
+  }
+
+  /** A runtime map, made on first use. */
+  counter(name: string): Map<string, number> {
+    return (this.runtime[name] ??= new Map<string, number>()) as Map<string, number>;
   }
 
   /** A scenario file's content, typed by the caller. */

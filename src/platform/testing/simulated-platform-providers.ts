@@ -7,6 +7,12 @@ import { IN_APP_BROWSER } from '../in-app-browser/in-app-browser';
 import { SimulatedDeviceIdentity } from '../simulation/simulated-device-identity';
 import { SimulatedAppFiles } from '../simulation/simulated-files';
 import { SimulatedDevicePlatform, SimulatedInAppBrowser, SimulatedPhone } from '../simulation/simulated-phone';
+import { BIOMETRICS } from '../biometrics/biometrics';
+import { KEY_VALUE_STORE } from '../key-value-store/key-value-store';
+import { SECURE_STORAGE } from '../secure-storage/secure-storage';
+import { SimulatedBiometrics } from '../simulation/simulated-biometrics';
+import { SimulatedKeyValueStore } from '../simulation/simulated-key-value-store';
+import { SimulatedSecureStorage } from '../simulation/simulated-secure-storage';
 import { FakeBackendSdk } from './fake-backend-sdk';
 
 /** The platform of unit tests: a simulated phone of the given kind and a scripted back-end client. */
@@ -14,6 +20,8 @@ export function simulatedPlatform(os: OsName = 'android', sdk = new FakeBackendS
   const phone = new SimulatedPhone(os);
   const identity = new SimulatedDeviceIdentity();
   const files = new SimulatedAppFiles(phone);
+  const keyValueStore = new SimulatedKeyValueStore(phone);
+  const secureStorage = new SimulatedSecureStorage(phone);
   const providers: Provider[] = [
     { provide: SimulatedPhone, useValue: phone },
     { provide: BACKEND_SDK, useValue: sdk },
@@ -21,6 +29,9 @@ export function simulatedPlatform(os: OsName = 'android', sdk = new FakeBackendS
     { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
     { provide: DEVICE_IDENTITY, useValue: identity },
     { provide: APP_FILES, useValue: files },
+    { provide: KEY_VALUE_STORE, useValue: keyValueStore },
+    { provide: SECURE_STORAGE, useValue: secureStorage },
+    { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },
   ];
-  return { phone, sdk, identity, files, providers };
+  return { phone, sdk, identity, files, keyValueStore, secureStorage, providers };
 }

@@ -1,0 +1,161 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
+import { ProcedureRequest } from '../backend/procedure-request';
+import { ServiceUtil } from '../backend/service-util.service';
+import { CardDetailUtilService } from '../card-cache/card-detail-util.service';
+import { AppConfig, ServerConfig } from '../config/app-config';
+import { FingerPrintAuthService } from '../device-stores/finger-print-auth.service';
+import { ThemeLoading } from '../loading/theme-loading.service';
+import { LoginService } from '../sign-in/login.service';
+import { UserService } from '../user/user.service';
+import { AuditLogRecord } from './audit-log-record';
+import { acceptableServerOrigin } from './server-address';
+
+const LOGOUT_GUARD_MS = 8000;
+const CLEAR_AFTER_LOGOUT_MS = 500;
+
+/** Site affinity, the audit log, logout, and two flags the login page reads. */
+@Injectable({ providedIn: 'root' })
+export class CommonUtilService {
+  private readonly sdk = inject(BACKEND_SDK);
+  private readonly serviceUtil = inject(ServiceUtil);
+  private readonly loginService = inject(LoginService);
+  private readonly themeLoading = inject(ThemeLoading);
+  private readonly modal = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly cardDetailUtil = inject(CardDetailUtilService);
+  private readonly userService = inject(UserService);
+  private readonly fingerPrintAuthService = inject(FingerPrintAuthService);
+
+  reloadOnResume = false;
+  showEnrollView = false;
+
+  /** Points the client at the server instance the back end names; never fails. */
+  async setServerSID(tokenFlag = true): Promise<unknown> {
+    if (this.sdk.environment() === 'web') {
+      return {};
+    }
+    await this.setGlobalMFPUrl();
+    try {
+      return await this.setServerUrl(tokenFlag);
+    } catch (failure) {
+      console.error('Site Affinity :- getServerURL fail', failureText(failure));
+      return undefined;
+    }
+  }
+
+  getServerURL(): Promise<string> {
+    return this.serviceUtil.invokeProcedure(procedure('serverURL', 'GET', true));
+  }
+
+  /** Asks which server to use and switches to it; fails when the call fails or names no usable server. */
+  async setServerUrl(tokenFlag: boolean): Promise<unknown> {
+    const reply = parse(await this.getServerURL()) as { serverURL?: unknown } | undefined;
+    const origin = acceptableServerOrigin(reply?.serverURL);
+    if (!origin) {
+      throw new Error('The reply names no usable server');
+    }
+    ServerConfig.SERVER_URL = origin;
+    let switched = true;
+    try {
+      await this.sdk.setServerUrl(ServerConfig.SERVER_URL + '/' + ServerConfig.SERVER_RUMTIME);
+    } catch (error) {
+      switched = false;
+      console.error('Site Affinity :- switching to ' + ServerConfig.SERVER_URL + ' failed', failureText(error));
+    }
+    if (tokenFlag || !switched) {
+      await this.loginService.mfpAuth.obtainAccessToken().then(
+        () => console.log('AccessToken obtained'),
+        () => console.log('failure while getting access token'),
+      );
+    }
+    return reply;
+  }
+
+  async setGlobalMFPUrl(): Promise<void> {
+    try {
+      await this.sdk.setServerUrl(ServerConfig.GLOBAL_SERVER_URL + '/' + ServerConfig.SERVER_RUMTIME);
+    } catch (error) {
+      console.error('Fail Site Affinity :- Setting Global Url has been fail', failureText(error));
+    }
+  }
+
+  /** Posted and forgotten: nothing waits for it and its failure shows nothing. */
+  generateAuditLog(record: AuditLogRecord): Promise<string> {
+    const sent = this.serviceUtil.invokeProcedure({
+      ...procedure('generateAuditLog', 'POST', true),
+      params: { headers: { data: JSON.stringify(record) } },
+    });
+    sent.catch(() => undefined);
+    return sent;
+  }
+
+  processLogout(): void {
+    const closed = Promise.resolve()
+      .then(() => AppConfig.ALERT?.dismiss())
+      .catch(() => undefined);
+    this.modal
+      .getTop()
+      .then((top) => top?.dismiss())
+      .catch((error: unknown) => console.error('Closing the dialog failed', failureText(error)));
+    this.loginService.onLogout.next(true);
+    void this.themeLoading.showLoadingIndicator();
+    const guard = setTimeout(() => {
+      if (this.loginService.isUserLoggedIn()) {
+        this.goToLogInPage();
+      }
+    }, LOGOUT_GUARD_MS);
+    void closed.then(() =>
+      this.loginService
+        .logoutUser()
+        .catch(() => undefined)
+        .then(() => {
+          if (this.loginService.isUserLoggedIn()) {
+            clearTimeout(guard);
+            this.goToLogInPage();
+          }
+        }),
+    );
+  }
+
+  goToLogInPage(): void {
+    this.loginService.setUserLoggedIn(false);
+    void this.nav.navigateRoot('login');
+    setTimeout(() => {
+      this.cardDetailUtil.clearAllCardsCache();
+      this.userService.setUserProfile({});
+    }, CLEAR_AFTER_LOGOUT_MS);
+    void this.themeLoading.hideLoadingIndicator();
+  }
+
+  setReloadOnResume(flag: boolean): void {
+    this.reloadOnResume = flag;
+  }
+
+  isReloadOnResume(): boolean {
+    return this.reloadOnResume && !this.fingerPrintAuthService.isFingerprintPresented;
+  }
+}
+
+function procedure(name: string, methodType: ProcedureRequest['methodType'], hideAlert: boolean): ProcedureRequest {
+  return { adapterName: 'ServiceAdapter', procedureName: name, methodType, params: {}, hideAlert };
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message;
+  }
+  if (error && typeof error === 'object' && 'status' in error) {
+    return 'status ' + String((error as { status: unknown }).status);
+  }
+  return String(error);
+}
