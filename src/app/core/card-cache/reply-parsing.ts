@@ -1,0 +1,26 @@
+import type { ServiceReply } from '../backend/procedure-request';
+
+/** The reply text read as a JSON record; anything else (a gateway page, a bare value) gives none. */
+export function parseReply(text: string | undefined): ServiceReply | undefined {
+  if (!text) {
+    return undefined;
+  }
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ServiceReply) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The parsed body of a failed call, when it brought one. */
+export function failureBody(failure: unknown): ServiceReply | undefined {
+  if (!failure || typeof failure !== 'object') {
+    return undefined;
+  }
+  const { responseJSON, responseText } = failure as { responseJSON?: unknown; responseText?: string };
+  if (responseJSON && typeof responseJSON === 'object' && !Array.isArray(responseJSON)) {
+    return responseJSON as ServiceReply;
+  }
+  return parseReply(responseText);
+}
