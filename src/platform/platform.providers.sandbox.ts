@@ -9,6 +9,12 @@ import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
 import { SimulatedDeviceIdentity } from './simulation/simulated-device-identity';
 import { SimulatedAppFiles } from './simulation/simulated-files';
 import { SimulatedDevicePlatform, SimulatedInAppBrowser, SimulatedPhone } from './simulation/simulated-phone';
+import { BIOMETRICS } from './biometrics/biometrics';
+import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
+import { SECURE_STORAGE } from './secure-storage/secure-storage';
+import { SimulatedBiometrics } from './simulation/simulated-biometrics';
+import { SimulatedKeyValueStore } from './simulation/simulated-key-value-store';
+import { SimulatedSecureStorage } from './simulation/simulated-secure-storage';
 
 // The sandbox build: a simulated phone in front of the real protocol client, talking to the sandbox.
 const phone = new SimulatedPhone();
@@ -29,4 +35,7 @@ export const platformProviders: Provider[] = [
   { provide: APP_FILES, useValue: new SimulatedAppFiles(phone) },
   { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
   { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
+  { provide: KEY_VALUE_STORE, useValue: new SimulatedKeyValueStore(phone) },
+  { provide: SECURE_STORAGE, useValue: new SimulatedSecureStorage(phone) },
+  { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },
 ];

@@ -14,6 +14,15 @@ import { CapacitorDevicePlatform } from './device-platform/device-platform.capac
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
 import { BrowserInAppBrowser } from './in-app-browser/in-app-browser.browser';
 import { CapacitorInAppBrowser } from './in-app-browser/in-app-browser.capacitor';
+import { BIOMETRICS } from './biometrics/biometrics';
+import { BrowserBiometrics } from './biometrics/biometrics.browser';
+import { CapacitorBiometrics } from './biometrics/biometrics.capacitor';
+import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
+import { BrowserKeyValueStore } from './key-value-store/key-value-store.browser';
+import { CapacitorKeyValueStore } from './key-value-store/key-value-store.capacitor';
+import { SECURE_STORAGE } from './secure-storage/secure-storage';
+import { BrowserSecureStorage } from './secure-storage/secure-storage.browser';
+import { CapacitorSecureStorage } from './secure-storage/secure-storage.capacitor';
 
 // The shipped build: Capacitor's plugins inside the phones' web view, the browser's own services elsewhere.
 const native = Capacitor.isNativePlatform();
@@ -38,4 +47,7 @@ export const platformProviders: Provider[] = [
     useFactory: () => (native ? new CapacitorDevicePlatform() : new BrowserDevicePlatform()),
   },
   { provide: IN_APP_BROWSER, useFactory: () => (native ? new CapacitorInAppBrowser() : new BrowserInAppBrowser()) },
+  { provide: KEY_VALUE_STORE, useFactory: () => (native ? new CapacitorKeyValueStore() : new BrowserKeyValueStore()) },
+  { provide: SECURE_STORAGE, useFactory: () => (native ? new CapacitorSecureStorage() : new BrowserSecureStorage()) },
+  { provide: BIOMETRICS, useFactory: () => (native ? new CapacitorBiometrics() : new BrowserBiometrics()) },
 ];

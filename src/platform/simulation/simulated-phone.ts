@@ -2,6 +2,7 @@ import { Observable, Subject } from 'rxjs';
 import { SdkEnvironment } from '../backend-sdk/backend-sdk';
 import { DevicePlatform, OsName } from '../device-platform/device-platform';
 import { InAppBrowser } from '../in-app-browser/in-app-browser';
+import { SimulatedBiometricSensor } from './simulated-biometric-sensor';
 
 const PLATFORM_KEY = 'sim.platform';
 
@@ -16,6 +17,10 @@ export class SimulatedPhone {
   readonly openedWithSystem: string[] = [];
   exitCount = 0;
   readonly resumes = new Subject<void>();
+  /** The biometric sensor: its state and the answers of coming prompts. */
+  readonly biometricSensor = new SimulatedBiometricSensor();
+  /** The keychain or keystore, in memory only so that no secret reaches the page's storage. */
+  readonly keychain = new Map<string, string>();
 
   constructor(os?: OsName) {
     this.os = os ?? SimulatedPhone.chosenOs();

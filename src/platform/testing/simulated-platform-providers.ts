@@ -16,7 +16,10 @@ import { SimulatedSecureStorage } from '../simulation/simulated-secure-storage';
 import { FakeBackendSdk } from './fake-backend-sdk';
 
 /** The platform of unit tests: a simulated phone of the given kind and a scripted back-end client. */
-export function simulatedPlatform(os: OsName = 'android', sdk = new FakeBackendSdk(os === 'mobileweb' ? 'web' : 'android')) {
+export function simulatedPlatform(
+  os: OsName = 'android',
+  sdk = new FakeBackendSdk(os === 'mobileweb' ? 'web' : 'android'),
+) {
   const phone = new SimulatedPhone(os);
   const identity = new SimulatedDeviceIdentity();
   const files = new SimulatedAppFiles(phone);
