@@ -1,0 +1,101 @@
+import type { ProcedureCall } from '../protocol/procedure';
+import { SandboxState } from '../state';
+import { procedures } from './index';
+
+const NAMES = [
+  'Terms and Conditions',
+  'Privacy Policy',
+  'FAQ',
+  'Greetings Message',
+  'Installment Payments TnC',
+  'Installment Payments FAQ',
+  'eStatement_Enroll',
+  'eStatement_Unenroll',
+];
+
+interface ContentReply {
+  status: string;
+  content?: string;
+}
+
+describe('getWCMContent', () => {
+  let state: SandboxState;
+
+  beforeEach(() => (state = new SandboxState()));
+
+  async function fetchContent(data: object | string | undefined): Promise<ContentReply> {
+    const headers = data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) };
+    const call: ProcedureCall = {
+      method: 'GET',
+      procedure: 'getWCMContent',
+      query: new URLSearchParams(),
+      headers,
+      body: '',
+      state,
+      session: { id: 's1', facts: {} },
+    };
+    const reply = await procedures['GET getWCMContent'](call);
+    expect(reply.status ?? 200).toBe(200);
+    return reply.json as ContentReply;
+  }
+
+  // As the app sends it, with the common fields the call path adds.
+  const request = (elementName: string, overrides: object = {}) => ({
+    clientId: '5106',
+    accountType: 'Credit',
+    elementName,
+    applicationID: '5003',
+    customSessionId: 'abc',
+    ...overrides,
+  });
+
+  it.each(NAMES)('answers %j, sent percent-encoded, with its document', async (name) => {
+    const reply = await fetchContent(request(encodeURI(name)));
+    expect(reply.status).toBe('0');
+    expect(reply.content).toMatch(/^<(h3|p)>/);
+  });
+
+  it('links the terms to a PDF and to a page with a query and quotes', async () => {
+    const { content } = await fetchContent(request('Terms%20and%20Conditions'));
+    const hrefs = [...content!.matchAll(/href="([^"]*)"/g)].map((match) => match[1]);
+    expect(hrefs).toEqual(
+      expect.arrayContaining([
+        '/assets/docs/cardholder-agreement.pdf',
+        "https://www.harrowvale.example/rates?card=platinum&amp;note=&quot;annual&quot;&amp;holder=O'Brien",
+        'tel:800-555-0142',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a name sent without encoding', request('Terms and Conditions')],
+    ['a name it does not keep', request('Rewards%20Terms')],
+    ['a malformed escape', request('FAQ%E0%A4%A')],
+    ['another client', request('FAQ', { clientId: '9999' })],
+    ['another account type', request('FAQ', { accountType: 'DEBIT' })],
+    ['no element name', request('')],
+    ['a data header that is not JSON', '{"clientId":'],
+    ['no data header', undefined],
+  ])('answers status "-1" for %s', async (_case, data) => {
+    expect(await fetchContent(data)).toMatchObject({ status: '-1' });
+  });
+
+  it('answers the hostile document for every name while a test has chosen it', async () => {
+    state.file<{ variant: string }>('managed-content').variant = 'hostile';
+    for (const name of NAMES) {
+      const { status, content } = await fetchContent(request(encodeURI(name)));
+      expect(status).toBe('0');
+      expect(content).toContain('<script>');
+      expect(content).toContain('onerror=');
+      expect(content).toContain('<iframe');
+      expect(content).toContain('href="javascript:');
+    }
+  });
+
+  it('answers status "-1" for every name while a test has made content unavailable, until reset', async () => {
+    state.file<{ variant: string }>('managed-content').variant = 'unavailable';
+    expect(await fetchContent(request('FAQ'))).toMatchObject({ status: '-1' });
+    state.reset();
+    expect(await fetchContent(request('FAQ'))).toMatchObject({ status: '0' });
+  });
+});
