@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { usersFile } from './procedures/sign-in-users';
 import { createSandbox } from './server';
 
 const { values } = parseArgs({
@@ -15,6 +16,10 @@ const sandbox = createSandbox({ appDir: values['app-dir']!, testMode: values['te
 const port = Number(values.port);
 sandbox.server.listen(port, values.host, () => {
   console.log(`Sandbox back end serving the app at http://localhost:${port}/`);
+  console.log('Sign-in users (passwords in sandbox/scenarios/users.json):');
+  for (const user of usersFile(sandbox.state).users) {
+    console.log(`  ${user.username.padEnd(18)} ${user.describe ?? ''}`);
+  }
   console.log('Add ?platform=ios or ?platform=android to the address on first load to act as that phone.');
   if (values['test-mode']) {
     console.log('Test mode: controls under /__sandbox/ (reset, faults, journal).');
