@@ -1,0 +1,103 @@
+import { existsSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
+import { join } from 'node:path';
+import type { ProcedureCall, ProcedureReply } from '../protocol/procedure';
+import { SandboxState } from '../state';
+import { promotionProcedures } from './promotions';
+
+const state = new SandboxState();
+
+function ask(
+  name: 'getBannerList' | 'notificationURL',
+  {
+    facts = {},
+    headers = {},
+    query = {},
+  }: { facts?: object; headers?: IncomingHttpHeaders; query?: Record<string, string> },
+): Promise<ProcedureReply> {
+  const call: ProcedureCall = {
+    method: 'GET',
+    procedure: name,
+    query: new URLSearchParams(query),
+    headers: { host: '127.0.0.1:4300', ...headers },
+    body: '',
+    state,
+    session: { id: 's1', facts: { ...facts } },
+  };
+  return Promise.resolve(promotionProcedures[`GET ${name}`](call));
+}
+
+const withVariant = (file: string, variant: string) => {
+  state.reset();
+  state.scenario[file] = { ...state.file<object>(file), variant };
+};
+
+describe('GET getBannerList', () => {
+  const clientData = { data: JSON.stringify({ clientId: '5106', applicationID: '5003' }) };
+  beforeEach(() => state.reset());
+
+  it('answers the banners with their pictures and links', async () => {
+    const reply = await ask('getBannerList', { headers: clientData });
+    expect(reply.json).toMatchObject({
+      status: '0',
+      data: expect.arrayContaining([{ image: expect.any(String), link: expect.stringMatching(/^https:/) }]),
+    });
+  });
+
+  it('names banner pictures that the app build carries', async () => {
+    const { banners } = state.file<{ banners: { image?: string }[] }>('promotion-banners');
+    for (const { image } of banners.filter((banner) => banner.image)) {
+      expect(existsSync(join(import.meta.dirname, '..', '..', 'src', image!)), image).toBe(true);
+    }
+  });
+
+  it.each([
+    ['another client', { data: JSON.stringify({ clientId: '9999' }) }],
+    ['no data header', {}],
+  ])('refuses %s', async (_what, headers) => {
+    expect((await ask('getBannerList', { headers })).json).toMatchObject({ status: '-1' });
+  });
+
+  it('answers status "-1" when the scenario has no promotions', async () => {
+    withVariant('promotion-banners', 'unavailable');
+    expect((await ask('getBannerList', { headers: clientData })).json).toMatchObject({ status: '-1' });
+  });
+});
+
+describe('GET notificationURL', () => {
+  const signedIn = { userName: 'ann.holder' };
+  const query = { emailAddress: 'ann.holder@example.com', phoneNumber: '6175550142', fullName: 'Ann Holder' };
+  beforeEach(() => state.reset());
+
+  it('refuses a session without a sign-in at the HTTP level', async () => {
+    expect(await ask('notificationURL', { query })).toMatchObject({ status: 401 });
+  });
+
+  it("answers the stand-in page on the sandbox's own origin", async () => {
+    expect((await ask('notificationURL', { facts: signedIn, query })).json).toEqual({
+      status: '0',
+      onDotURL: 'http://127.0.0.1:4300/assets/card-controls/index.html',
+    });
+  });
+
+  it('names a stand-in page that the app build carries', () => {
+    const { page } = state.file<{ page: string }>('card-controls');
+    expect(existsSync(join(import.meta.dirname, '..', '..', 'src', page))).toBe(true);
+  });
+
+  it.each([
+    ['service-fail', 1],
+    ['refused', 2],
+  ])('answers the %s refusal with customErrorCode %s', async (variant, code) => {
+    withVariant('card-controls', variant);
+    expect((await ask('notificationURL', { facts: signedIn, query })).json).toMatchObject({
+      status: '-1',
+      customErrorCode: code,
+    });
+  });
+
+  it('refuses a request that lacks a profile field', async () => {
+    const reply = await ask('notificationURL', { facts: signedIn, query: { ...query, fullName: ' ' } });
+    expect(reply.json).toMatchObject({ status: '-1', customErrorCode: 2 });
+  });
+});

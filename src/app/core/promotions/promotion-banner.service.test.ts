@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { ServiceUtil } from '../backend/service-util.service';
+import { PromotionBanner } from './promotion-banner';
+import { PromotionBannerService } from './promotion-banner.service';
+
+const BANNERS = [
+  { image: 'assets/img/banners/travel-rewards.png', link: 'https://www.harrowvale.example/travel' },
+  { image: 'assets/img/banners/card-alerts.png', link: '' },
+];
+
+function setUp() {
+  TestBed.configureTestingModule({ providers: [{ provide: ServiceUtil, useValue: { invokeProcedure: vi.fn() } }] });
+  const invokeProcedure = vi.mocked(TestBed.inject(ServiceUtil).invokeProcedure);
+  invokeProcedure.mockResolvedValue(JSON.stringify({ status: '0', data: BANNERS }));
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { service: TestBed.inject(PromotionBannerService), invokeProcedure };
+}
+
+describe('PromotionBannerService', () => {
+  it('asks for the banners quietly with the client id as the data header', async () => {
+    const { service, invokeProcedure } = setUp();
+    await service.callGetPromotionsService({ clientId: '5106' });
+    expect(invokeProcedure).toHaveBeenCalledExactlyOnceWith({
+      adapterName: 'ServiceAdapter',
+      procedureName: 'getBannerList',
+      methodType: 'GET',
+      params: { headers: { data: '{"clientId":"5106"}' } },
+      hideAlert: true,
+    });
+  });
+
+  describe('loadBanners', () => {
+    it.each([
+      ['status "0"', JSON.stringify({ status: '0', data: BANNERS }), BANNERS],
+      ['status "-1"', '{"status":"-1","msg":"No promotions"}', []],
+      ['status "0" without a list', '{"status":"0","data":{"image":"x.png"}}', []],
+      [
+        'status "0" with entries that are no banners',
+        JSON.stringify({ status: '0', data: [null, 'x', BANNERS[0]] }),
+        [BANNERS[0]],
+      ],
+    ])('after %s keeps its banners for the rest of the sign-in, with no new call', async (_what, reply, shown) => {
+      const { service, invokeProcedure } = setUp();
+      invokeProcedure.mockResolvedValue(reply);
+      await expect(service.loadBanners()).resolves.toEqual(shown);
+      await expect(service.loadBanners()).resolves.toEqual(shown);
+      expect(invokeProcedure).toHaveBeenCalledOnce();
+      expect(service.getBannerLoadedFlag()).toBe(true);
+    });
+
+    it.each([
+      ['a failed call', () => Promise.reject({ status: -1, responseText: '' })],
+      ['a gateway page', () => Promise.resolve('<html>Gateway</html>')],
+    ])('after %s shows no banners and fetches again at the next visit', async (_what, answer) => {
+      const { service, invokeProcedure } = setUp();
+      service.setBannerList(BANNERS);
+      invokeProcedure.mockImplementationOnce(answer);
+      await expect(service.loadBanners()).resolves.toEqual([]);
+      expect(service.getBannerLoadedFlag()).toBe(false);
+      await expect(service.loadBanners()).resolves.toEqual(BANNERS);
+      expect(invokeProcedure).toHaveBeenCalledTimes(2);
+    });
+
+    it('fetches again once the loaded flag is cleared at logout, replacing the list', async () => {
+      const { service, invokeProcedure } = setUp();
+      await service.loadBanners();
+      service.setBannerLoadedFlag(false);
+      invokeProcedure.mockResolvedValue(JSON.stringify({ status: '0', data: [BANNERS[1]] }));
+      await expect(service.loadBanners()).resolves.toEqual([BANNERS[1]]);
+    });
+  });
+
+  describe('openBannerLink', () => {
+    const openURL = vi.fn(() => false);
+    beforeEach(() => {
+      openURL.mockClear();
+      window.inAppRedirectComponent = { openURL } as unknown as typeof window.inAppRedirectComponent;
+    });
+    afterEach(() => delete window.inAppRedirectComponent);
+
+    it('hands the link to the app link opener', () => {
+      setUp().service.openBannerLink(BANNERS[0]);
+      expect(openURL).toHaveBeenCalledExactlyOnceWith(BANNERS[0].link);
+    });
+
+    it.each([{ link: '' }, { link: '  ' }, {}, { link: 42 }])('opens nothing for %j', (banner) => {
+      setUp().service.openBannerLink(banner as PromotionBanner);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+  });
+});

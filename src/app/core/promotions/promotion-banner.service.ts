@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { ServiceUtil } from '../backend/service-util.service';
+import { parseReply } from '../card-cache/reply-parsing';
+import { AppConfig } from '../config/app-config';
+import { PromotionBanner, PromotionsRequest } from './promotion-banner';
+
+/** The credit union's promotion banners, fetched once per sign-in and kept for the banner carousel. */
+@Injectable({ providedIn: 'root' })
+export class PromotionBannerService {
+  private readonly serviceUtil = inject(ServiceUtil);
+  private bannerList: PromotionBanner[] = [];
+  private bannersLoaded = false;
+
+  /** Completes with the reply text unparsed; fails with the failure, without the generic alert. */
+  callGetPromotionsService(request: PromotionsRequest): Promise<string> {
+    return this.serviceUtil.invokeProcedure({
+      adapterName: 'ServiceAdapter',
+      procedureName: 'getBannerList',
+      methodType: 'GET',
+      params: { headers: { data: JSON.stringify(request) } },
+      hideAlert: true,
+    });
+  }
+
+  /**
+   * The carousel's banners: from memory once a fetch succeeded in this sign-in, otherwise fetched. A reply
+   * other than status "0" counts as a fetch that brought no banners; a failed call or an unreadable reply
+   * keeps no banners and leaves the next carousel to fetch again.
+   */
+  async loadBanners(): Promise<PromotionBanner[]> {
+    if (this.getBannerLoadedFlag()) {
+      return this.getBannerList();
+    }
+    try {
+      const text = await this.callGetPromotionsService({ clientId: AppConfig.CLIENT_ID });
+      const reply = parseReply(text);
+      if (!reply) {
+        throw new Error('The getBannerList reply does not parse');
+      }
+      this.setBannerList(reply.status === '0' ? bannersOf(reply.data) : []);
+      this.setBannerLoadedFlag(true);
+    } catch (failure) {
+      console.error('Promotion banners not loaded', describeFailure(failure));
+      this.setBannerList([]);
+    }
+    return this.getBannerList();
+  }
+
+  /** Opens a tapped banner's link through the app's one link opener, which allows only web, telephone and mail links. */
+  openBannerLink(banner: PromotionBanner): void {
+    if (typeof banner.link === 'string' && banner.link.trim() !== '') {
+      window.inAppRedirectComponent?.openURL(banner.link);
+    }
+  }
+
+  setBannerList(list: PromotionBanner[]): void {
+    this.bannerList = list;
+  }
+
+  getBannerList(): PromotionBanner[] {
+    return this.bannerList;
+  }
+
+  setBannerLoadedFlag(flag: boolean): void {
+    this.bannersLoaded = flag;
+  }
+
+  getBannerLoadedFlag(): boolean {
+    return this.bannersLoaded;
+  }
+}
+
+/** The banners of a reply's `data`; anything that is not a list of records gives none. */
+function bannersOf(data: unknown): PromotionBanner[] {
+  return Array.isArray(data)
+    ? data.filter((item): item is PromotionBanner => !!item && typeof item === 'object' && !Array.isArray(item))
+    : [];
+}
+
+/** A failure's status and message, never its reply page. */
+function describeFailure(failure: unknown): unknown {
+  if (failure instanceof Error) {
+    return failure.message;
+  }
+  if (typeof failure === 'object' && failure !== null && 'status' in failure) {
+    const { status, errorMsg } = failure as { status: unknown; errorMsg?: unknown };
+    return { status, errorMsg };
+  }
+  return failure;
+}

@@ -1,0 +1,24 @@
+import { Camera as cameraPlugin, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
+import { Camera, PictureOptions } from './camera';
+
+/** The phones: Capacitor's camera plugin, asked for base64 JPEG. */
+export class CapacitorCamera implements Camera {
+  constructor(private readonly plugin: Pick<CameraPlugin, 'getPhoto'> = cameraPlugin) {}
+
+  async getPicture(options: PictureOptions): Promise<string> {
+    const photo = await this.plugin.getPhoto({
+      source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: CameraResultType.Base64,
+      quality: options.quality,
+      width: options.targetWidth,
+      height: options.targetHeight,
+      correctOrientation: options.correctOrientation,
+      saveToGallery: options.saveToPhotoAlbum,
+      allowEditing: false,
+    });
+    if (!photo.base64String) {
+      throw new Error('The camera gave no picture');
+    }
+    return photo.base64String;
+  }
+}

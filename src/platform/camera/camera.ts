@@ -1,0 +1,24 @@
+import { InjectionToken } from '@angular/core';
+
+/** Where a picture comes from. */
+export type PictureSource = 'camera' | 'library';
+
+/** How a picture is taken; the result is always JPEG, handed back as base64 text. */
+export interface PictureOptions {
+  source: PictureSource;
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** Largest width and height in pixels; the aspect ratio is kept. */
+  targetWidth?: number;
+  targetHeight?: number;
+  correctOrientation: boolean;
+  saveToPhotoAlbum: boolean;
+}
+
+/** The phone's camera and photo library. */
+export interface Camera {
+  /** The picture as base64 text of JPEG bytes; fails when the person cancels or the device cannot take one. */
+  getPicture(options: PictureOptions): Promise<string>;
+}
+
+export const CAMERA = new InjectionToken<Camera>('Camera');
