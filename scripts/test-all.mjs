@@ -67,6 +67,12 @@ run('unit tests', npx, [
 ]);
 if (!addVitest(`${reports}/unit.json`)) failedSteps.push('unit report');
 
+run('component tests in Chromium', npx, [
+  'ng', 'run', 'app:test-browser', '--watch=false', '--no-progress',
+  '--reporters=json', '--reporters=default', `--output-file=${reports}/unit-browser.json`,
+]);
+if (!addVitest(`${reports}/unit-browser.json`)) failedSteps.push('component report');
+
 run('sandbox tests', npx, [
   'vitest',
   'run',

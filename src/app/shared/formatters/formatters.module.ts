@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { AppCardFormatDirective } from './app-card-format.directive';
+import { AppDateFormatDirective } from './app-date-format.directive';
+import { AppDateHyphenFormatDirective } from './app-date-hyphen-format.directive';
+import { AppMakePaymentDirective } from './app-make-payment.directive';
+import { AppNumberFormatDirective } from './app-number-format.directive';
+import { AppPhNoFormatDirective } from './app-ph-no-format.directive';
+import { AppTrimStringDirective } from './app-trim-string.directive';
+import { AutoresizeDirective } from './autoresize.directive';
+
+const FORMATTERS = [
+  AppTrimStringDirective,
+  AppNumberFormatDirective,
+  AppCardFormatDirective,
+  AppDateFormatDirective,
+  AppDateHyphenFormatDirective,
+  AppPhNoFormatDirective,
+  AppMakePaymentDirective,
+  AutoresizeDirective,
+];
+
+/** The field formatters, for the form pages to import. */
+@NgModule({
+  declarations: FORMATTERS,
+  exports: FORMATTERS,
+})
+export class FormattersModule {}

@@ -1,0 +1,32 @@
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+import { chromiumPath } from './e2e/support/chromium';
+
+// The field formatters' tests run in Debian's Chromium, never in a downloaded browser.
+export default defineConfig({
+  test: {
+    // The tests paste through the one clipboard the browser has, so the files run one after another.
+    fileParallelism: false,
+    browser: {
+      enabled: true,
+      headless: true,
+      // Failure screenshots would land beside the sources.
+      screenshotFailures: false,
+      instances: [{ browser: 'chromium' }],
+      provider: playwright({
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            '--headless',
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+          ],
+        },
+      }),
+    },
+  },
+});
