@@ -1,29 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { inject as provided, vi } from 'vitest';
+import { vi } from 'vitest';
 import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../alerts/theme-alert.service';
 import { AppConfig } from '../config/app-config';
+import { useOwnSandbox } from '../testing/sandbox-session';
 import { KelvUtilService } from './kelv-util.service';
 import { ProcedureRequest } from './procedure-request';
 import { ServiceUtil } from './service-util.service';
 
-const sandboxUrl = provided('sandboxUrl');
-
-interface JournalEntry {
-  procedure?: string;
-  headers: Record<string, string>;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-const control = (path: string, init?: RequestInit) => fetch(`${sandboxUrl}/__sandbox/${path}`, init);
-const journal = async (procedure: string): Promise<JournalEntry[]> =>
-  (await control(`journal?procedure=${encodeURIComponent(procedure)}`)).json();
-const fail = (fault: object) => control('faults', { method: 'POST', body: JSON.stringify(fault) });
+const sandbox = useOwnSandbox();
 
 function setUp() {
-  const sdk = new HttpBackendSdk('android', `${sandboxUrl}/mfp`);
+  const sdk = new HttpBackendSdk('android', `${sandbox.url}/mfp`);
   const platform = simulatedPlatform('android', sdk as never);
   TestBed.configureTestingModule({ providers: platform.providers });
   const alerts = vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
@@ -40,8 +29,7 @@ const serverUrl = (params: ProcedureRequest['params'] = {}): ProcedureRequest =>
 });
 
 describe('the call path against the sandbox back end', () => {
-  beforeEach(async () => {
-    await control('reset', { method: 'POST' });
+  beforeEach(() => {
     AppConfig.CUSTOM_SESSION_ID = 'session-9';
   });
   afterEach(() => (AppConfig.CUSTOM_SESSION_ID = ''));
@@ -50,7 +38,7 @@ describe('the call path against the sandbox back end', () => {
     const { service } = setUp();
     const reply = await service.invokeProcedure(serverUrl({ queryParameters: { probe: 'yes' } }));
     expect(JSON.parse(reply)).toMatchObject({ status: '0', serverURL: expect.stringContaining('http://') });
-    const [entry] = await journal('serverURL');
+    const [entry] = await sandbox.journal('serverURL');
     expect(entry.query).toEqual({ probe: 'yes' });
     expect(entry.headers).toMatchObject({
       applicationid: '5003',
@@ -70,7 +58,10 @@ describe('the call path against the sandbox back end', () => {
       methodType: 'POST',
       params: { headers: { data: JSON.stringify({ event: 'x', password: 'Secret1!' }) }, body: { amount: '1.00' } },
     });
-    const [entry] = await journal('generateAuditLog');
+    const [entry] = (await sandbox.journal('generateAuditLog')) as unknown as {
+      headers: Record<string, string>;
+      body: unknown;
+    }[];
     expect(JSON.parse(entry.headers['data'])).toMatchObject({
       event: 'x',
       password: '***',
@@ -85,14 +76,14 @@ describe('the call path against the sandbox back end', () => {
     ['no answer', { kind: 'no-answer' }, -1],
   ])('fails on %s with the generic alert', async (_case, fault, status) => {
     const { service, alerts } = setUp();
-    await fail({ procedure: 'serverURL', ...fault });
+    await sandbox.fail({ procedure: 'serverURL', ...fault });
     await expect(service.invokeProcedure(serverUrl())).rejects.toMatchObject({ status });
     expect(alerts).toHaveBeenCalledTimes(1);
   });
 
   it('hands a non-JSON page with HTTP 200 to the caller as text', async () => {
     const { service, alerts } = setUp();
-    await fail({ procedure: 'serverURL', kind: 'non-json' });
+    await sandbox.fail({ procedure: 'serverURL', kind: 'non-json' });
     await expect(service.invokeProcedure(serverUrl())).resolves.toContain('<html>');
     expect(alerts).not.toHaveBeenCalled();
   });

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
-import { inject as provided, vi } from 'vitest';
+import { vi } from 'vitest';
 import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { FingerPrintAuthService } from '../device-stores/finger-print-auth.service';
+import { useOwnSandbox } from '../testing/sandbox-session';
 import { LoginService } from './login.service';
 
-const sandboxUrl = provided('sandboxUrl');
+const sandbox = useOwnSandbox();
 
 function setUp() {
-  const sdk = new HttpBackendSdk('android', `${sandboxUrl}/mfp`);
+  const sdk = new HttpBackendSdk('android', `${sandbox.url}/mfp`);
   TestBed.configureTestingModule({
     providers: [
       ...simulatedPlatform('android', sdk as never).providers,
@@ -24,8 +25,6 @@ function setUp() {
 const credentials = (password: string) => ({ clientId: '5106', username: 'ann.holder', password, deviceId: 'd1' });
 
 describe('signing in against the sandbox security check', () => {
-  beforeEach(() => fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' }));
-
   it('refuses a wrong password with a challenge and accepts the right one as its answer', async () => {
     const service = setUp();
     await expect(service.loginUser(credentials('wrong'))).rejects.toMatchObject({ status: '-2', remainingAttempts: 4 });
