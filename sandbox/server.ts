@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { procedures as defaultProcedures } from './procedures';
+import { issuedPasscodes } from './procedures/passcode';
 import { platformEndpoints } from './procedures/platform';
 import { Faults } from './protocol/faults';
 import { Journal } from './protocol/journal';
@@ -163,6 +164,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       }
       case 'GET journal':
         return sendJson(response, 200, journal.list(url.searchParams.get('procedure') ?? undefined));
+      case 'GET passcodes':
+        // The current one-time passcode of each session: tests type it, since nothing is really sent.
+        return sendJson(response, 200, issuedPasscodes(state));
       default:
         return sendJson(response, 404, { errorMsg: 'Unknown test control' });
     }

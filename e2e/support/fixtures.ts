@@ -11,6 +11,7 @@ const APP_DIR = join(import.meta.dirname, '..', '..', 'dist', 'sandbox', 'browse
 export interface SandboxControl {
   url: string;
   fail(fault: Fault): void;
+  clearFaults(): void;
   journal(procedure?: string): JournalEntry[];
   /** Replaces one scenario file's content for this test. */
   setScenario(name: string, value: unknown): void;
@@ -22,7 +23,10 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   sandbox: SandboxControl;
-  /** Console errors and uncaught page errors seen during the test. */
+  /**
+   * Uncaught page errors, errors the framework reports and failed loads. The app's own loggers also
+   * write deliberate failure lines (a missing stored value, say); those are not faults.
+   */
   consoleErrors: string[];
 }
 
@@ -49,8 +53,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use({
         url,
         fail: (fault) => void sandbox.faults.add(fault),
+        clearFaults: () => sandbox.faults.clear(),
         journal: (procedure) => sandbox.journal.list(procedure),
-      setScenario: (name, value) => void (sandbox.state.scenario[name] = value),
+        setScenario: (name, value) => void (sandbox.state.scenario[name] = value),
       });
     },
     // Every test starts from the scenario files, whether it touches the sandbox or not.
@@ -59,8 +64,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') {
-        errors.push(message.text());
+      const text = message.text();
+      if (
+        message.type() === 'error' &&
+        (/^ERROR\b/.test(text) || /Failed to load resource|Content Security Policy/.test(text))
+      ) {
+        errors.push(text);
       }
     });
     page.on('pageerror', (error) => errors.push(error.message));

@@ -1,11 +1,21 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { contentProcedures } from './content';
+import { prefetchProcedures } from './prefetch';
 import { cardProcedures } from './cards';
+import { passcodeProcedures } from './passcode';
 import { sessionProcedures } from './session';
+import { signInProcedures } from './sign-in';
+import { profileProcedures } from './profile';
+import { promotionProcedures } from './promotions';
 
 /** Every procedure the sandbox answers, by "METHOD name"; each feature area adds its own table. */
 export const procedures: ProcedureTable = {
   ...contentProcedures,
+  ...prefetchProcedures,
   ...sessionProcedures,
+  ...passcodeProcedures,
+  ...signInProcedures,
+  ...profileProcedures,
+  ...promotionProcedures,
   ...cardProcedures,
 };

@@ -2,10 +2,16 @@ import { Provider } from '@angular/core';
 import { environment } from '../environments/environment';
 import { APP_FILES } from './app-files/app-files';
 import { BACKEND_SDK } from './backend-sdk/backend-sdk';
+import { CAMERA } from './camera/camera';
+import { SimulatedCamera } from './simulation/simulated-camera';
 import { DEVICE_IDENTITY } from './device-identity/device-identity';
 import { HttpBackendSdk } from './backend-sdk/backend-sdk.http';
 import { DEVICE_PLATFORM } from './device-platform/device-platform';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
+import { IDLE_DETECTOR } from './idle-detector/idle-detector';
+import { NgIdleDetector } from './idle-detector/idle-detector.ng-idle';
+import { APP_KEYBOARD } from './keyboard/keyboard';
+import { SYSTEM_BARS } from './system-bars/system-bars';
 import { SimulatedDeviceIdentity } from './simulation/simulated-device-identity';
 import { SimulatedAppFiles } from './simulation/simulated-files';
 import { SimulatedDevicePlatform, SimulatedInAppBrowser, SimulatedPhone } from './simulation/simulated-phone';
@@ -33,8 +39,13 @@ export const platformProviders: Provider[] = [
   { provide: BACKEND_SDK, useValue: backendSdk },
   { provide: DEVICE_IDENTITY, useValue: new SimulatedDeviceIdentity() },
   { provide: APP_FILES, useValue: new SimulatedAppFiles(phone) },
+  { provide: CAMERA, useValue: new SimulatedCamera(phone) },
   { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
   { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
+  // The shipped build's detector: Playwright's page clock drives it in the browser tests.
+  { provide: IDLE_DETECTOR, useClass: NgIdleDetector },
+  { provide: APP_KEYBOARD, useValue: phone.keyboard },
+  { provide: SYSTEM_BARS, useValue: phone.systemBars },
   { provide: KEY_VALUE_STORE, useValue: new SimulatedKeyValueStore(phone) },
   { provide: SECURE_STORAGE, useValue: new SimulatedSecureStorage(phone) },
   { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },

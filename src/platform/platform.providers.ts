@@ -5,6 +5,9 @@ import { APP_FILES } from './app-files/app-files';
 import { BrowserAppFiles } from './app-files/app-files.browser';
 import { CapacitorAppFiles } from './app-files/app-files.capacitor';
 import { BACKEND_SDK } from './backend-sdk/backend-sdk';
+import { CAMERA } from './camera/camera';
+import { BrowserCamera } from './camera/camera.browser';
+import { CapacitorCamera } from './camera/camera.capacitor';
 import { HttpBackendSdk } from './backend-sdk/backend-sdk.http';
 import { DEVICE_IDENTITY } from './device-identity/device-identity';
 import { CapacitorDeviceIdentity } from './device-identity/device-identity.capacitor';
@@ -12,6 +15,14 @@ import { DEVICE_PLATFORM } from './device-platform/device-platform';
 import { BrowserDevicePlatform } from './device-platform/device-platform.browser';
 import { CapacitorDevicePlatform } from './device-platform/device-platform.capacitor';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
+import { IDLE_DETECTOR } from './idle-detector/idle-detector';
+import { NgIdleDetector } from './idle-detector/idle-detector.ng-idle';
+import { APP_KEYBOARD } from './keyboard/keyboard';
+import { BrowserKeyboard } from './keyboard/keyboard.browser';
+import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
+import { SYSTEM_BARS } from './system-bars/system-bars';
+import { BrowserSystemBars } from './system-bars/system-bars.browser';
+import { CapacitorSystemBars } from './system-bars/system-bars.capacitor';
 import { BrowserInAppBrowser } from './in-app-browser/in-app-browser.browser';
 import { CapacitorInAppBrowser } from './in-app-browser/in-app-browser.capacitor';
 import { BIOMETRICS } from './biometrics/biometrics';
@@ -42,12 +53,16 @@ export const platformProviders: Provider[] = [
   { provide: BACKEND_SDK, useValue: backendSdk },
   { provide: DEVICE_IDENTITY, useFactory: () => new CapacitorDeviceIdentity() },
   { provide: APP_FILES, useFactory: () => (native ? new CapacitorAppFiles() : new BrowserAppFiles()) },
+  { provide: CAMERA, useFactory: () => (native ? new CapacitorCamera() : new BrowserCamera()) },
   {
     provide: DEVICE_PLATFORM,
     useFactory: () => (native ? new CapacitorDevicePlatform() : new BrowserDevicePlatform()),
   },
   { provide: IN_APP_BROWSER, useFactory: () => (native ? new CapacitorInAppBrowser() : new BrowserInAppBrowser()) },
+  { provide: IDLE_DETECTOR, useClass: NgIdleDetector },
   { provide: KEY_VALUE_STORE, useFactory: () => (native ? new CapacitorKeyValueStore() : new BrowserKeyValueStore()) },
   { provide: SECURE_STORAGE, useFactory: () => (native ? new CapacitorSecureStorage() : new BrowserSecureStorage()) },
   { provide: BIOMETRICS, useFactory: () => (native ? new CapacitorBiometrics() : new BrowserBiometrics()) },
+  { provide: APP_KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new BrowserKeyboard()) },
+  { provide: SYSTEM_BARS, useFactory: () => (native ? new CapacitorSystemBars() : new BrowserSystemBars()) },
 ];

@@ -5,6 +5,8 @@ import { RouteReuseStrategy } from '@angular/router';
 import {
   IonApp,
   IonContent,
+  IonItem,
+  IonLabel,
   IonList,
   IonMenu,
   IonRouterOutlet,
@@ -12,7 +14,9 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 import { platformProviders } from '../../platform/platform.providers';
+import { ContentDialogsModule } from '../shared/content-dialogs/content-dialogs.module';
 import { LoginPageModule } from '../signin/login/login-page.module';
+import { OtpAuthModule } from '../signin/otp-auth/otp-auth.module';
 import { AppRoutingModule } from './app-routing.module';
 import { RootComponent } from './root/root.component';
 
@@ -25,15 +29,20 @@ import { RootComponent } from './root/root.component';
     ReactiveFormsModule,
     LoginPageModule,
     AppRoutingModule,
+    ContentDialogsModule,
+    OtpAuthModule,
     IonApp,
     IonMenu,
     IonContent,
     IonList,
+    IonItem,
+    IonLabel,
     IonRouterOutlet,
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideIonicAngular({ hardwareBackButton: true }),
+    // Alert messages are sanitised by ThemeAlert before they reach the framework.
+    provideIonicAngular({ hardwareBackButton: true, innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,
   ],

@@ -3,6 +3,8 @@ import { SdkEnvironment } from '../backend-sdk/backend-sdk';
 import { DevicePlatform, OsName } from '../device-platform/device-platform';
 import { InAppBrowser } from '../in-app-browser/in-app-browser';
 import { SimulatedBiometricSensor } from './simulated-biometric-sensor';
+import { SimulatedPictureSource } from './simulated-picture-source';
+import { SimulatedKeyboard, SimulatedSystemBars } from './simulated-keyboard';
 
 const PLATFORM_KEY = 'sim.platform';
 
@@ -21,6 +23,10 @@ export class SimulatedPhone {
   readonly biometricSensor = new SimulatedBiometricSensor();
   /** The keychain or keystore, in memory only so that no secret reaches the page's storage. */
   readonly keychain = new Map<string, string>();
+  /** The camera and photo library: the answers of coming requests and the picture they give. */
+  readonly pictures = new SimulatedPictureSource();
+  readonly keyboard = new SimulatedKeyboard();
+  readonly systemBars = new SimulatedSystemBars();
 
   constructor(os?: OsName) {
     this.os = os ?? SimulatedPhone.chosenOs();

@@ -1,9 +1,15 @@
 import { Provider } from '@angular/core';
 import { APP_FILES } from '../app-files/app-files';
 import { BACKEND_SDK } from '../backend-sdk/backend-sdk';
+import { CAMERA } from '../camera/camera';
+import { SimulatedCamera } from '../simulation/simulated-camera';
 import { DEVICE_IDENTITY } from '../device-identity/device-identity';
 import { DEVICE_PLATFORM, OsName } from '../device-platform/device-platform';
 import { IN_APP_BROWSER } from '../in-app-browser/in-app-browser';
+import { IDLE_DETECTOR } from '../idle-detector/idle-detector';
+import { NgIdleDetector } from '../idle-detector/idle-detector.ng-idle';
+import { APP_KEYBOARD } from '../keyboard/keyboard';
+import { SYSTEM_BARS } from '../system-bars/system-bars';
 import { SimulatedDeviceIdentity } from '../simulation/simulated-device-identity';
 import { SimulatedAppFiles } from '../simulation/simulated-files';
 import { SimulatedDevicePlatform, SimulatedInAppBrowser, SimulatedPhone } from '../simulation/simulated-phone';
@@ -30,11 +36,15 @@ export function simulatedPlatform(
     { provide: BACKEND_SDK, useValue: sdk },
     { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
     { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
+    { provide: IDLE_DETECTOR, useClass: NgIdleDetector },
     { provide: DEVICE_IDENTITY, useValue: identity },
     { provide: APP_FILES, useValue: files },
+    { provide: CAMERA, useValue: new SimulatedCamera(phone) },
     { provide: KEY_VALUE_STORE, useValue: keyValueStore },
     { provide: SECURE_STORAGE, useValue: secureStorage },
     { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },
+    { provide: APP_KEYBOARD, useValue: phone.keyboard },
+    { provide: SYSTEM_BARS, useValue: phone.systemBars },
   ];
   return { phone, sdk, identity, files, keyValueStore, secureStorage, providers };
 }

@@ -8,6 +8,8 @@ import { AlertOptions } from './alert-options';
 
 /** Time between creating an alert and presenting whichever alert was created last. */
 export const ALERT_PRESENT_DELAY_MS = 500;
+/** How far above dialogs the framework draws loading masks. */
+const MASK_LAYER_OFFSET = 20000;
 
 /** The only way the app shows an alert: default options, the button rules, and last-one-wins presentation. */
 @Injectable({ providedIn: 'root' })
@@ -35,6 +37,12 @@ export class ThemeAlert extends AlertController {
       buttons: merged.buttons,
       backdropDismiss: merged.enableBackdropDismiss,
     });
+    // The framework always stacks masks over alerts; an alert raised while the mask is up (the start-up
+    // error alert) must stay tappable, so it ranks with the masks by when it was created.
+    const rank = Number(alert.style.zIndex);
+    if (rank) {
+      alert.style.zIndex = String(rank + MASK_LAYER_OFFSET);
+    }
     AppConfig.ALERT = alert;
     setTimeout(() => {
       const latest = AppConfig.ALERT;

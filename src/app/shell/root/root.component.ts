@@ -1,6 +1,24 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonRouterOutlet, ModalController, Platform } from '@ionic/angular';
+import { filter, Subscription } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser';
+import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
+import { SYSTEM_BARS } from '../../../platform/system-bars/system-bars';
+import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import { AppMessages } from '../../core/config/app-messages';
+import { ServerConfig } from '../../core/config/app-config';
+import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
+import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import { WcmContentService } from '../../core/managed-content/wcm-content.service';
+import { OtpService } from '../../core/one-time-passcode/otp.service';
+import { CommonUtilService } from '../../core/session/common-util.service';
+import { SessionService } from '../../core/session/session.service';
+import { LoginService } from '../../core/sign-in/login.service';
+import { openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
+import { openOtpDialog } from '../../signin/otp-auth/open-otp-dialog';
+import { BackButtonLadder } from '../back-button/back-button-ladder';
 
 declare global {
   interface Window {
@@ -9,7 +27,17 @@ declare global {
   }
 }
 
-/** The one component that lives for the whole run: side menu frame and page outlet. */
+/** Above every handler of the screen framework; the passcode dialog's own handler comes first. */
+const BACK_BUTTON_PRIORITY = 150;
+const CLOSE_ON_BACK_PRIORITY = 160;
+const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
+
+export interface MenuPage {
+  title: string;
+  url: string;
+}
+
+/** The one component that lives for the whole run: start-up, side menu frame, page outlet, back button. */
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
@@ -18,10 +46,148 @@ declare global {
 })
 export class RootComponent {
   private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly ionicPlatform = inject(Platform);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
+  private readonly keyboard = inject(APP_KEYBOARD);
+  private readonly systemBars = inject(SYSTEM_BARS);
+  private readonly themeLoading = inject(ThemeLoading);
+  private readonly themeAlert = inject(ThemeAlert);
+  private readonly modal = inject(ModalController);
+  private readonly wcmContent = inject(WcmContentService);
+  private readonly fingerPrintAuthService = inject(FingerPrintAuthService);
+  private readonly commonUtil = inject(CommonUtilService);
+  private readonly sessionService = inject(SessionService);
+  private readonly loginService = inject(LoginService);
+  private readonly otpService = inject(OtpService);
+  private readonly backButton = inject(BackButtonLadder);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
+
+  /** Whether the next terms dialog the root opens asks for agreement. */
+  isOpenTC = true;
+  pages: MenuPage[] = [];
+  onResumeSubscription?: Subscription;
+  backButtonSubscription?: Subscription;
 
   constructor() {
     window.inAppRedirectComponent = this;
+    this.backButton.lastBack = Date.now();
+    void this.platform.ready().then(() => this.onReady());
+    this.otpService.presentOTPModal
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void openOtpDialog(this.modal));
+  }
+
+  get lastBack(): number {
+    return this.backButton.lastBack;
+  }
+
+  /** Steps a to e run side by side; the rest of start-up waits for site affinity only. */
+  private onReady(): void {
+    void this.themeLoading.showLoadingIndicator();
+    void this.readTermsFlag().then((flag) => {
+      if (flag === 'Y') {
+        void this.themeLoading.hideLoadingIndicator();
+      } else {
+        this.fingerPrintAuthService.removeUserProfile().catch(() => undefined);
+      }
+    });
+    ServerConfig.UPDATE_SID_ON_LOGIN = false;
+    this.showLoginPage();
+    void this.commonUtil.setServerSID(false).then(() => this.initializeApp());
+  }
+
+  initializeApp(): void {
+    this.pages = [{ title: 'My Accounts', url: '/dashboard' }];
+    this.sessionService.intializeApp();
+    void this.fetchInitialData();
+    this.onResumeSubscription = this.platform.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.commonUtil.isReloadOnResume() && !this.otpService.getAuthInProgressFor()) {
+        void this.themeLoading.showLoadingIndicator();
+        setTimeout(() => this.platform.reload());
+      }
+    });
+    this.settleKeyboard();
+    this.registerBackButtonAction();
+  }
+
+  async fetchInitialData(): Promise<void> {
+    try {
+      await this.loginService.mfpAuth.obtainAccessToken();
+    } catch {
+      void this.showAlert(true);
+      return;
+    }
+    this.getTAndC().catch(() => void this.showAlert(true));
+    void this.sessionService.prefetchLoginData();
+  }
+
+  /** Opens the terms for agreement unless they were accepted; fails on any unusable reply. */
+  async getTAndC(): Promise<void> {
+    if ((await this.readTermsFlag()) === 'Y') {
+      return;
+    }
+    let text: string;
+    try {
+      text = await this.wcmContent.getWCMContent('Terms and Conditions');
+    } catch (failure) {
+      console.error('Terms fetch failed', failureText(failure));
+      throw failure;
+    }
+    const reply = parse(text) as { status?: unknown; content?: unknown } | undefined;
+    if (reply?.status !== '0' || typeof reply.content !== 'string') {
+      throw new Error('Terms not available');
+    }
+    this.wcmContent.setTAndC(reply.content);
+    await this.openTCModal(reply.content);
+  }
+
+  /** The start-up error alert: "Retry" on iOS runs the fetch again; Android's "OK" arms close-on-back. */
+  showAlert(retry: boolean): Promise<HTMLIonAlertElement> {
+    const ios = this.platform.is('ios');
+    return this.themeAlert.showAlert({
+      header: AppMessages.errorTitle,
+      message: AppMessages.server_Error_Msg,
+      cssClass: 'theme-alert Information',
+      buttons: [
+        {
+          text: retry && ios ? AppMessages.retryTitle : AppMessages.okTitle,
+          handler: () => {
+            if (!retry) {
+              return;
+            }
+            if (this.platform.is('android')) {
+              this.backButtonSubscription?.unsubscribe();
+              // Above the root's own handler, so a mask or dialog still up cannot hold the app open.
+              this.backButtonSubscription = this.ionicPlatform.backButton.subscribeWithPriority(
+                CLOSE_ON_BACK_PRIORITY,
+                () => this.platform.exitApp(),
+              );
+            } else if (ios) {
+              void this.fetchInitialData();
+            }
+          },
+        },
+      ],
+    });
+  }
+
+  registerBackButtonAction(): void {
+    const handle = this.ionicPlatform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.backButton.press(this.routerOutlet),
+    );
+    this.destroyRef.onDestroy(() => handle.unsubscribe());
+  }
+
+  showLoginPage(): void {
+    void this.systemBars.statusBarDefault();
+    void this.systemBars.hideSplash();
+  }
+
+  async openTCModal(html: string): Promise<void> {
+    void this.themeLoading.hideLoadingIndicator();
+    await openTermsDialog(this.modal, { data: html, askForAgree: this.isOpenTC });
   }
 
   /**
@@ -44,6 +210,27 @@ export class RootComponent {
     }
     return false;
   }
+
+  private readTermsFlag(): Promise<string | null> {
+    return this.wcmContent.getTAndCFlag().catch((error: unknown) => {
+      console.log('Expected: Error getting TAndCFlag', failureText(error));
+      return 'N';
+    });
+  }
+
+  private settleKeyboard(): void {
+    void this.keyboard.setAccessoryBarVisible(true);
+    void this.keyboard.setScroll(true);
+    this.keyboard.shown
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => document.body.classList.add(KEYBOARD_OPEN_CLASS));
+    this.keyboard.hidden.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      document.body.classList.remove(KEYBOARD_OPEN_CLASS);
+      if (this.platform.is('android')) {
+        document.querySelectorAll<HTMLElement>('input, textarea').forEach((field) => field.blur());
+      }
+    });
+  }
 }
 
 function schemeOf(url: string): string | undefined {
@@ -52,4 +239,19 @@ function schemeOf(url: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message;
+  }
+  return error && typeof error === 'object' && 'status' in error ? 'status ' + String(error.status) : String(error);
 }

@@ -1,0 +1,114 @@
+import { expect, openApp, test } from './support/fixtures';
+import { phoneState, pressBack, shownAlerts } from './support/phone';
+
+const GENERIC = "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
+const DECLINED = 'We apologize that our terms and conditions do not meet your needs and will be unable to continue.';
+
+test.describe('first start', () => {
+  test('asks for agreement under the mask; declining explains why; agreeing welcomes once', async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    sandbox.fail({ procedure: 'api/az/v1/token', kind: 'delay', delayMs: 800, times: 1 });
+    await openApp(page);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    const terms = page.locator('app-terms-and-conditions');
+    await expect(terms).toBeVisible();
+    await expect(terms).toContainText('Important, Please read Carefully. This is A License Agreement');
+
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect(shownAlerts(page)).toContainText(DECLINED);
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(terms).toBeHidden();
+    expect((await phoneState(page)).exitCount).toBe(0);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Agree' }).click();
+    const welcome = page.locator('app-welcome-message');
+    await expect(welcome).toContainText('Welcome!');
+    await welcome.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(welcome).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('sim.kv.isTAndC'))).toBe('Y');
+
+    await page.reload();
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('ion-loading')).toBeHidden();
+    await page.waitForTimeout(1000);
+    await expect(terms).toHaveCount(0);
+    await expect(welcome).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('with the welcome message off, agreeing opens nothing more', async ({ page, sandbox }) => {
+    sandbox.setScenario('prefetch', { participation: { welcomeMessageParticipation: 'N' } });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Agree' }).click();
+    await expect(page.locator('app-terms-and-conditions')).toBeHidden();
+    await page.waitForTimeout(800);
+    await expect(page.locator('app-welcome-message')).toHaveCount(0);
+  });
+
+  test('the back button does not get a holder past the agreement', async ({ page }) => {
+    await openApp(page, 'android');
+    await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+    await pressBack(page);
+    await pressBack(page);
+    await page.waitForTimeout(600);
+    await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+    expect((await phoneState(page)).exitCount).toBe(0);
+  });
+});
+
+test.describe('start-up failure', () => {
+  test.beforeEach(({ sandbox }) => sandbox.fail({ procedure: 'api/az/v1/token', kind: 'status', status: 503 }));
+
+  test('tries for a token twice, 500 ms apart, then shows the error alert', async ({ page, sandbox }) => {
+    await openApp(page, 'ios');
+    await expect(shownAlerts(page)).toContainText(GENERIC);
+    const tries = sandbox.journal().filter((entry) => entry.path === '/mfp/api/az/v1/token');
+    expect(tries).toHaveLength(2);
+    const gap = Date.parse(tries[1].at) - Date.parse(tries[0].at);
+    expect(gap).toBeGreaterThanOrEqual(450);
+    expect(gap).toBeLessThan(1500);
+  });
+
+  test('on iOS "Retry" asks for the token again and then the terms', async ({ page, sandbox }) => {
+    await openApp(page, 'ios');
+    const alert = shownAlerts(page);
+    await expect(alert).toContainText('Error');
+    await expect(alert.getByRole('button')).toHaveText(['Retry']);
+    sandbox.clearFaults();
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+  });
+
+  test('on Android "OK" makes the next back press close the app, even under the mask', async ({ page }) => {
+    await openApp(page, 'android');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(shownAlerts(page)).toHaveCount(0);
+    expect((await phoneState(page)).exitCount).toBe(0);
+    await pressBack(page);
+    await expect.poll(async () => (await phoneState(page)).exitCount).toBe(1);
+  });
+
+  test('in the browser build "OK" only closes the alert', async ({ page }) => {
+    await openApp(page);
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(shownAlerts(page)).toHaveCount(0);
+    await pressBack(page);
+    await page.waitForTimeout(300);
+    expect((await phoneState(page)).exitCount).toBe(0);
+  });
+});
+
+test('a failed terms fetch shows one alert, not the generic one and the start-up one together', async ({
+  page,
+  sandbox,
+}) => {
+  sandbox.fail({ procedure: 'getWCMContent', kind: 'status', status: 500 });
+  await openApp(page);
+  await expect(shownAlerts(page)).toContainText(GENERIC);
+  await page.waitForTimeout(1000);
+  await expect(shownAlerts(page)).toHaveCount(1);
+});

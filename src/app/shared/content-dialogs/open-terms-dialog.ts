@@ -1,0 +1,14 @@
+import { ModalController } from '@ionic/angular';
+import { TermsAndConditionsComponent } from './terms-and-conditions.component';
+import { TermsAndConditionsParams } from './terms-and-conditions-params';
+import { termsDialogOptions } from './terms-dialog-options';
+
+/** Opens the terms dialog over the current screen; completes once it is presented. */
+export async function openTermsDialog(
+  modal: ModalController,
+  params: TermsAndConditionsParams,
+): Promise<HTMLIonModalElement> {
+  const dialog = await modal.create(termsDialogOptions(TermsAndConditionsComponent, params));
+  await dialog.present();
+  return dialog;
+}

@@ -1,0 +1,279 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
+import { OsName } from '../../../platform/device-platform/device-platform';
+import { InstallmentPaymentsService } from '../../account/installments/installment-payments.service';
+import { AppMessages } from '../../core/config/app-messages';
+import { WcmContentService } from '../../core/managed-content/wcm-content.service';
+import { executableParts, HOSTILE_MARKUP } from '../../core/managed-content/testing/hostile-markup';
+import { WelcomeMessageService } from '../../core/session/welcome-message.service';
+import { openTermsDialog } from './open-terms-dialog';
+import { TermsAndConditionsParams } from './terms-and-conditions-params';
+import {
+  addAppFrame,
+  buttonCaptions,
+  dialogsShown,
+  removeAllDialogs,
+  settle,
+  setUpDialogs,
+  tap,
+} from './testing/dialog-test-bed';
+
+const HELD_TERMS = '<p>Held terms, see <a href="https://x.example/rates?card=platinum&amp;note=1">rates</a>.</p>';
+
+async function open(params: TermsAndConditionsParams, os: OsName = 'android') {
+  const bed = setUpDialogs(os);
+  const wcmContent = TestBed.inject(WcmContentService);
+  wcmContent.setTAndC(HELD_TERMS);
+  const dialog = await openTermsDialog(bed.modal, params);
+  return { ...bed, dialog, wcmContent, welcome: TestBed.inject(WelcomeMessageService) };
+}
+
+const text = (dialog: Element) => dialog.querySelector('ion-content')?.textContent ?? '';
+const title = (dialog: Element) => dialog.querySelector('ion-title')?.textContent;
+const isWelcome = (dialog: Element) => dialog.querySelector('app-welcome-message') !== null;
+
+describe('TermsAndConditionsComponent', () => {
+  let removeAppFrame: () => void;
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  beforeAll(() => (removeAppFrame = addAppFrame()));
+  afterAll(() => removeAppFrame());
+
+  beforeEach(() => {
+    localStorage.clear();
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    removeAllDialogs();
+    vi.restoreAllMocks();
+  });
+
+  describe('what it shows', () => {
+    it.each([
+      [
+        'the payment terms, whatever it is given',
+        { data: '<p>Given</p>', isPaymentTermConditions: true },
+        'Terms and Conditions for Make a Payment',
+        'By clicking to pay',
+        ['Ok '],
+      ],
+      [
+        'the held terms when it asks for agreement',
+        { data: '<p>Given</p>', askForAgree: true },
+        'Terms and Conditions',
+        'Held terms',
+        ['Decline ', 'Agree '],
+      ],
+      ['what it is given otherwise', { data: '<p>Given</p>' }, 'Terms and Conditions', 'Given', ['Ok ']],
+    ])('shows %s', async (_case, params, heading, shown, captions) => {
+      const { dialog } = await open(params);
+      expect(title(dialog)).toBe(heading);
+      expect(text(dialog)).toContain(shown);
+      expect(text(dialog).includes('Given')).toBe(shown === 'Given');
+      expect(text(dialog)).toContain('Important, Please read Carefully. This is A License Agreement');
+      expect(buttonCaptions(dialog)).toEqual(captions);
+    });
+
+    it('opens a tapped link through the link opener with its exact address', async () => {
+      const openURL = vi.fn(() => false);
+      window.inAppRedirectComponent = { openURL } as unknown as typeof window.inAppRedirectComponent;
+      const { dialog } = await open({ data: '', askForAgree: true });
+      dialog.querySelector<HTMLElement>('a[role="link"]')!.click();
+      expect(openURL).toHaveBeenCalledExactlyOnceWith('https://x.example/rates?card=platinum&note=1');
+      delete window.inAppRedirectComponent;
+    });
+
+    it('shows nothing that runs of hostile content', async () => {
+      const { dialog } = await open({ data: HOSTILE_MARKUP.map(([, markup]) => markup).join('') });
+      expect(executableParts(dialog.querySelector('.dialog-text')!.innerHTML)).toEqual([]);
+    });
+  });
+
+  describe('"Agree "', () => {
+    it.each([
+      ['on', 'Y', true],
+      ['off', 'N', false],
+    ])(
+      'at start-up closes, stores the terms flag and, with the welcome %s, shows the welcome',
+      async (_case, flag, shown) => {
+        const { dialog, keyValueStore, welcome } = await open({ data: '', askForAgree: true });
+        welcome.setwelcomeMessageParticipation(flag);
+        tap(dialog, 'Agree ');
+        await settle();
+        expect(dialog.isConnected).toBe(false);
+        await expect(keyValueStore.get('isTAndC')).resolves.toBe('Y');
+        expect(dialogsShown().some(isWelcome)).toBe(shown);
+      },
+    );
+
+    it('shows no welcome that was acknowledged before', async () => {
+      const { dialog, keyValueStore, welcome } = await open({ data: '', askForAgree: true });
+      welcome.setwelcomeMessageParticipation('Y');
+      await keyValueStore.set('isWelcomeMessage', 'Y');
+      tap(dialog, 'Agree ');
+      await settle();
+      expect(dialogsShown()).toEqual([]);
+    });
+
+    it('logs a failure to store the flag and shows no welcome', async () => {
+      const { dialog, keyValueStore, welcome } = await open({ data: '', askForAgree: true });
+      welcome.setwelcomeMessageParticipation('Y');
+      vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('disk full'));
+      tap(dialog, 'Agree ');
+      await settle();
+      expect(errors).toHaveBeenCalledWith('Expected: Error storing TAndCFlag : {"name":"Error","message":"disk full"}');
+      expect(dialogsShown()).toEqual([]);
+    });
+
+    it.each([
+      [
+        'the installment notice',
+        { isInstallmentPaymentsTandC: true, respHandler: new Subject<boolean>() },
+        'installment',
+      ],
+      ["the caller's notice", { respHandler: new Subject<boolean>() }, 'caller'],
+    ] as const)('sends true on %s and stores nothing', async (_case, extra, expected) => {
+      const { dialog, keyValueStore } = await open({ data: '', askForAgree: true, ...extra });
+      const answers = listen(extra.respHandler);
+      tap(dialog, 'Agree ');
+      await settle();
+      expect(dialog.isConnected).toBe(false);
+      expect(answers[expected]).toEqual([true]);
+      expect(answers[expected === 'installment' ? 'caller' : 'installment']).toEqual([]);
+      await expect(keyValueStore.get('isTAndC')).rejects.toThrow();
+    });
+  });
+
+  describe('"Decline "', () => {
+    it('closes, then explains why the terms are needed with one "OK"', async () => {
+      const { dialog, alerts } = await open({ data: '', askForAgree: true });
+      tap(dialog, 'Decline ');
+      await settle();
+      expect(dialog.isConnected).toBe(false);
+      expect(alerts).toEqual([
+        {
+          message: AppMessages.termsCondAcceptFail,
+          cssClass: 'theme-alert Information',
+          buttons: [{ text: 'OK', handler: expect.any(Function) }],
+        },
+      ]);
+    });
+
+    it("shows the caller's own message", async () => {
+      const { dialog, alerts } = await open({
+        data: '',
+        askForAgree: true,
+        respHandler: new Subject<boolean>(),
+        declineMsg: AppMessages.declineUnEnrollTandCMessage,
+      });
+      tap(dialog, 'Decline ');
+      await settle();
+      expect(alerts[0].message).toBe(AppMessages.declineUnEnrollTandCMessage);
+    });
+
+    it.each([
+      ['ios', 'offers the terms again for agreement', 1, 0],
+      ['android', 'closes the app', 0, 1],
+      ['mobileweb', 'leaves the browser build where it is', 0, 0],
+    ] as const)('at start-up, "OK" on %s %s', async (os, _case, reopened, exits) => {
+      const { dialog, alerts, phone } = await open({ data: '<p>Given</p>', askForAgree: true }, os);
+      tap(dialog, 'Decline ');
+      await settle();
+      await confirm(alerts[0]);
+      expect(dialogsShown()).toHaveLength(reopened);
+      if (reopened) {
+        const again = dialogsShown()[0];
+        expect(text(again)).toContain('Held terms');
+        expect(again.classList).toContain('agreement-dialog');
+        expect(buttonCaptions(again)).toEqual(['Decline ', 'Agree ']);
+      }
+      expect(phone.exitCount).toBe(exits);
+    });
+
+    it.each([
+      [
+        'the installment notice',
+        { isInstallmentPaymentsTandC: true, respHandler: new Subject<boolean>() },
+        'installment',
+      ],
+      ["the caller's notice", { respHandler: new Subject<boolean>() }, 'caller'],
+    ] as const)('"OK" sends false on %s, neither reopening nor closing the app', async (_case, extra, expected) => {
+      const { dialog, alerts, phone } = await open({ data: '', askForAgree: true, ...extra }, 'ios');
+      const answers = listen(extra.respHandler);
+      tap(dialog, 'Decline ');
+      await settle();
+      expect(answers[expected]).toEqual([]);
+      await confirm(alerts[0]);
+      expect(answers[expected]).toEqual([false]);
+      expect(dialogsShown()).toEqual([]);
+      expect(phone.exitCount).toBe(0);
+    });
+  });
+
+  describe('"Ok "', () => {
+    it("sends true on the caller's notice and closes", async () => {
+      const respHandler = new Subject<boolean>();
+      const { dialog } = await open({ data: '<p>Given</p>', respHandler });
+      const answers = listen(respHandler);
+      tap(dialog, 'Ok ');
+      await settle();
+      expect(answers.caller).toEqual([true]);
+      expect(dialog.isConnected).toBe(false);
+    });
+
+    it('tells the installment pages nothing and stores nothing', async () => {
+      const { dialog, keyValueStore } = await open({ data: '<p>Given</p>', isInstallmentPaymentsTandC: true });
+      const answers = listen();
+      tap(dialog, 'Ok ');
+      await settle();
+      expect(dialog.isConnected).toBe(false);
+      expect(answers.installment).toEqual([]);
+      await expect(keyValueStore.get('isTAndC')).rejects.toThrow();
+    });
+  });
+
+  describe('closing', () => {
+    it.each([
+      ['a back press', (_dialog: HTMLIonModalElement) => void document.dispatchEvent(new Event('backbutton'))],
+      ['a tap outside', (dialog: HTMLIonModalElement) => void tapOutside(dialog)],
+      ['any other closer', (dialog: HTMLIonModalElement) => void dialog.dismiss()],
+    ])('an agreement dialog stays up at %s', async (_case, close) => {
+      const { dialog } = await open({ data: '', askForAgree: true });
+      expect(dialog.classList).toContain('agreement-dialog');
+      expect(dialog.backdropDismiss).toBe(false);
+      close(dialog);
+      await settle();
+      expect(dialog.isConnected).toBe(true);
+    });
+
+    it('a read-only dialog closes at a back press', async () => {
+      const { dialog } = await open({ data: '<p>Given</p>' });
+      expect(dialog.classList).not.toContain('agreement-dialog');
+      document.dispatchEvent(new Event('backbutton'));
+      await settle();
+      expect(dialog.isConnected).toBe(false);
+    });
+  });
+});
+
+/** What the two notices receive from now on. */
+function listen(respHandler?: Subject<boolean>) {
+  const answers = { installment: [] as boolean[], caller: [] as boolean[] };
+  TestBed.inject(InstallmentPaymentsService).isTandCAccepted.subscribe((value) => answers.installment.push(value));
+  respHandler?.subscribe((value) => answers.caller.push(value));
+  return answers;
+}
+
+/** The decline alert's lone button, which a tap outside the alert runs too. */
+async function confirm(alert: { buttons?: { handler?: () => unknown }[] }): Promise<void> {
+  expect(alert.buttons).toHaveLength(1);
+  alert.buttons![0].handler!();
+  await settle();
+}
+
+function tapOutside(dialog: HTMLIonModalElement): void {
+  dialog.shadowRoot!.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}

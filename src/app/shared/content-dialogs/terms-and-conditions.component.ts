@@ -1,0 +1,129 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
+import { InstallmentPaymentsService } from '../../account/installments/installment-payments.service';
+import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import { AppMessages } from '../../core/config/app-messages';
+import { PaymentTermsContent } from '../../core/config/payment-terms-content';
+import { UrlModifyUtil } from '../../core/managed-content/url-modify-util.service';
+import { WcmContentService } from '../../core/managed-content/wcm-content.service';
+import { failureJson } from '../../core/session/failure-text';
+import { SessionService } from '../../core/session/session.service';
+import { closeDialog } from './close-dialog';
+import { ANSWERED_ROLE, termsDialogOptions } from './terms-dialog-options';
+
+export const TERMS_TITLE = 'Terms and Conditions';
+export const PAYMENT_TERMS_TITLE = 'Terms and Conditions for Make a Payment';
+
+/** The terms, read-only ("Ok ") or asking for agreement ("Decline " / "Agree "), and the answer's delivery. */
+@Component({
+  selector: 'app-terms-and-conditions',
+  templateUrl: './terms-and-conditions.component.html',
+  styleUrl: './content-dialog.scss',
+  standalone: false,
+})
+export class TermsAndConditionsComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly wcmContent = inject(WcmContentService);
+  private readonly urlModifyUtil = inject(UrlModifyUtil);
+  private readonly themeAlert = inject(ThemeAlert);
+  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly installmentPaymentsService = inject(InstallmentPaymentsService);
+  private readonly sessionService = inject(SessionService);
+
+  @Input() data = '';
+  @Input() askForAgree?: boolean;
+  @Input() declineMsg?: string;
+  @Input() isPaymentTermConditions?: boolean;
+  @Input() isInstallmentPaymentsTandC?: boolean;
+  @Input() respHandler?: Subject<boolean>;
+  /** This dialog's own modal, handed over by the modal controller. */
+  modal?: HTMLIonModalElement;
+
+  readonly agreeTitle = 'Agree ';
+  readonly declineTitle = 'Decline ';
+  readonly okTitle = 'Ok ';
+  readonly note = 'Important, Please read Carefully. This is A License Agreement';
+  title = TERMS_TITLE;
+  /** Sanitised markup with rewritten links, fixed when the dialog is initialised. */
+  content = '';
+
+  ngOnInit(): void {
+    if (this.isPaymentTermConditions) {
+      this.title = PAYMENT_TERMS_TITLE;
+      this.content = PaymentTermsContent.TERM_AND_CONDITIONS;
+    } else if (this.askForAgree) {
+      this.content = this.urlModifyUtil.getmodifiedUrl(this.wcmContent.getTAndC());
+    } else {
+      this.content = this.urlModifyUtil.getmodifiedUrl(this.data ?? '');
+    }
+  }
+
+  async acceptTerm(): Promise<void> {
+    await this.close();
+    if (this.isInstallmentPaymentsTandC) {
+      this.installmentPaymentsService.isTandCAccepted.next(true);
+      return;
+    }
+    if (this.respHandler) {
+      this.respHandler.next(true);
+      return;
+    }
+    try {
+      await this.wcmContent.setTAndCFlag('Y');
+    } catch (failure) {
+      console.error('Expected: Error storing TAndCFlag : ' + failureJson(failure));
+      return;
+    }
+    await this.getWelcomeMessage();
+  }
+
+  async declineTerm(): Promise<void> {
+    await this.close();
+    // A lone button is the cancel button, so a tap outside the alert confirms the decline too.
+    await this.themeAlert.showAlert({
+      message: this.declineMsg ?? AppMessages.termsCondAcceptFail,
+      cssClass: 'theme-alert Information',
+      buttons: [{ text: AppMessages.okTitle, handler: () => this.onDeclineConfirmed() }],
+    });
+  }
+
+  async dismiss(): Promise<void> {
+    this.respHandler?.next(true);
+    await this.close();
+  }
+
+  /** iOS offers the terms again after a decline, for agreement. */
+  async openModal(): Promise<void> {
+    const dialog = await this.modalController.create(
+      termsDialogOptions(TermsAndConditionsComponent, { data: this.data, askForAgree: true }),
+    );
+    await dialog.present();
+  }
+
+  getWelcomeMessage(): Promise<void> {
+    return this.sessionService.openWelcomeWhenDue();
+  }
+
+  openWelcomeModal(): Promise<void> {
+    return this.sessionService.openWelcomeModal();
+  }
+
+  private onDeclineConfirmed(): void {
+    if (this.isInstallmentPaymentsTandC) {
+      this.installmentPaymentsService.isTandCAccepted.next(false);
+    } else if (this.respHandler) {
+      this.respHandler.next(false);
+    } else if (this.platform.is('ios')) {
+      void this.openModal();
+    } else if (this.platform.osName() !== 'mobileweb') {
+      // The browser build cannot be closed: there the app stays where it is.
+      this.platform.exitApp();
+    }
+  }
+
+  private close(): Promise<boolean> {
+    return closeDialog(this.modal, this.modalController, ANSWERED_ROLE);
+  }
+}

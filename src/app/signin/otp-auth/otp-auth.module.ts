@@ -1,0 +1,44 @@
+import { Injector, NgModule, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { otpServiceRegistry } from '../../core/one-time-passcode/otp-service-registry';
+import { OtpAuthInitComponent } from './otp-auth-init.component';
+import { OtpAuthValidateComponent } from './otp-auth-validate.component';
+import { OtpAuthComponent } from './otp-auth.component';
+
+/** The passcode dialog; importing it also hands `OtpGuard` the app's service registry. */
+@NgModule({
+  declarations: [OtpAuthComponent, OtpAuthInitComponent, OtpAuthValidateComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+  ],
+  exports: [OtpAuthComponent, OtpAuthInitComponent, OtpAuthValidateComponent],
+})
+export class OtpAuthModule {
+  constructor() {
+    otpServiceRegistry.injector = inject(Injector);
+  }
+}

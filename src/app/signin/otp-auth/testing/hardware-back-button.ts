@@ -1,0 +1,34 @@
+interface BackHandler {
+  priority: number;
+  handler: (processNextHandler: () => void) => unknown;
+}
+
+/**
+ * Stands in for the screen framework's hardware back button, which its app element starts on a phone:
+ * a document "backbutton" event (the simulated phone's `pressBack`) asks every listener to register,
+ * then runs the handler of the highest priority, which may hand on to the next. Gives back the
+ * function that stops it.
+ */
+export function startHardwareBackButton(): () => void {
+  const onBackButton = () => {
+    const handlers: BackHandler[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: BackHandler['handler']) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    const runNext = () => {
+      if (handlers.length === 0) {
+        return;
+      }
+      const top = handlers.reduce((best, entry) => (entry.priority >= best.priority ? entry : best));
+      handlers.splice(handlers.indexOf(top), 1);
+      void top.handler(runNext);
+    };
+    runNext();
+  };
+  document.addEventListener('backbutton', onBackButton);
+  return () => document.removeEventListener('backbutton', onBackButton);
+}
