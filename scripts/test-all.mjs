@@ -80,7 +80,7 @@ run('sandbox tests', npx, [
   'sandbox/vitest.config.ts',
   '--reporter=default',
   '--reporter=json',
-  `--outputFile.json=${reports}/sandbox.json`,
+  `--outputFile.json=${process.cwd()}/${reports}/sandbox.json`,
 ]);
 if (!addVitest(`${reports}/sandbox.json`)) failedSteps.push('sandbox report');
 

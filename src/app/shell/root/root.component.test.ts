@@ -1,29 +1,34 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
-import { DEVICE_PLATFORM, OsName } from '../../../platform/device-platform/device-platform';
-import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser';
-import {
-  SimulatedDevicePlatform,
-  SimulatedInAppBrowser,
-  SimulatedPhone,
-} from '../../../platform/simulation/simulated-phone';
+import { OsName } from '../../../platform/device-platform/device-platform';
+import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
+import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { RootComponent } from './root.component';
 
 function rootOn(os: OsName) {
-  const phone = new SimulatedPhone(os);
+  const platform = simulatedPlatform(os);
+  // Start-up waits for a token that never comes, so only the link opener is exercised here.
+  platform.sdk.obtainAccessToken.mockReturnValue(new Promise(() => undefined));
   TestBed.configureTestingModule({
     declarations: [RootComponent],
     providers: [
       provideRouter([]),
       provideIonicAngular(),
-      { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
-      { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
+      ...platform.providers,
+      { provide: ModalController, useValue: { create: vi.fn(), getTop: vi.fn(async () => undefined) } },
     ],
   }).overrideComponent(RootComponent, { set: { template: '' } });
+  vi.spyOn(TestBed.inject(ThemeLoading), 'showLoadingIndicator').mockResolvedValue();
+  vi.spyOn(TestBed.inject(ThemeLoading), 'hideLoadingIndicator').mockResolvedValue(true);
+  vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
+  for (const level of ['log', 'error', 'warn', 'info', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
   const root = TestBed.createComponent(RootComponent).componentInstance;
-  return { root, phone };
+  return { root, phone: platform.phone };
 }
 
 describe('RootComponent', () => {
@@ -61,7 +66,6 @@ describe('RootComponent', () => {
       'not a url',
     ])('opens nothing for %s', (url) => {
       const { root, phone } = rootOn('android');
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(root.openURL(url)).toBe(false);
       expect(phone.opened).toEqual([]);
       expect(phone.openedWithSystem).toEqual([]);
