@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
-import { OsName } from '../../../platform/device-platform/device-platform';
+import { DEVICE_PLATFORM, OsName } from '../../../platform/device-platform/device-platform';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import { OtpService } from '../../core/one-time-passcode/otp.service';
+import { CommonUtilService } from '../../core/session/common-util.service';
 import { RootComponent } from './root.component';
 
 function rootOn(os: OsName) {
@@ -31,7 +33,27 @@ function rootOn(os: OsName) {
   return { root, phone: platform.phone };
 }
 
+/** Lets the start-up run as far as it can without a token. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 describe('RootComponent', () => {
+  describe('resume', () => {
+    it.each([
+      ['asked to and no passcode check runs', true, undefined, 1],
+      ['not asked to', false, undefined, 0],
+      ['a passcode check is in progress', true, 'UserSettings', 0],
+    ] as const)('reloads the app when %s', async (_case, asked, checking, reloads) => {
+      const { phone } = rootOn('android');
+      const reload = vi.spyOn(TestBed.inject(DEVICE_PLATFORM), 'reload').mockImplementation(() => undefined);
+      await settle();
+      TestBed.inject(CommonUtilService).setReloadOnResume(asked);
+      vi.spyOn(TestBed.inject(OtpService), 'getAuthInProgressFor').mockReturnValue(checking);
+      phone.resume();
+      await settle();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    });
+  });
+
   it('makes itself the global link opener', () => {
     const { root } = rootOn('android');
     expect(window.inAppRedirectComponent).toBe(root);
