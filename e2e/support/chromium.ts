@@ -1,6 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Without these a headless Chromium reaches for the network at start and is refused here. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Debian's Chromium, found in CHROMIUM or on PATH; the tests never download a browser of their own. */
 export function chromiumPath(): string {
   const configured = process.env['CHROMIUM'];

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { failureSummary } from '../logging/failure-summary';
 import { ThemeAlert } from '../alerts/theme-alert.service';
 import { AppConfig } from '../config/app-config';
 import { AppMessages } from '../config/app-messages';
@@ -42,7 +43,7 @@ export class ServiceUtil {
       return response.responseText;
     } catch (failure) {
       // The failure's own fields only: the request's headers and body never reach a log.
-      console.error(JSON.stringify(describeFailure(failure)));
+      console.error(JSON.stringify(failureSummary(failure)));
       if (request.hideAlert !== true) {
         void this.themeAlert.showAlert({
           header: AppMessages.errorTitle,
@@ -112,11 +113,4 @@ export class ServiceUtil {
 
 function isFailure(value: unknown): value is ProcedureFailure {
   return typeof value === 'object' && value !== null && 'status' in value;
-}
-
-function describeFailure(failure: unknown): unknown {
-  if (!isFailure(failure)) {
-    return failure;
-  }
-  return { status: failure.status, errorMsg: failure.errorMsg };
 }

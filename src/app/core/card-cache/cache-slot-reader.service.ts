@@ -5,7 +5,7 @@ import { ThemeLoading } from '../loading/theme-loading.service';
 import { LoggerService } from '../logging/logger.service';
 import { CacheSlotKey, CardCacheRecord, copyCardRecord, emptySlot, newCardCacheRecord } from './card-cache-record';
 import { CardDetailUtilService } from './card-detail-util.service';
-import { parseReply } from './reply-parsing';
+import { parseReply } from '../backend/reply-parsing';
 
 /** One per-card read through the cache: which card and slot, the call, and what of the reply it keeps. */
 export interface CacheSlotRead<T> {

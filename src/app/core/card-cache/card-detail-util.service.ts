@@ -5,7 +5,7 @@ import { CardArtTable } from '../config/card-art-table';
 import { ThemeLoading } from '../loading/theme-loading.service';
 import { findCardArt } from './card-art-lookup';
 import { CardCacheRecord, CardSecurityReply, newCardCacheRecord } from './card-cache-record';
-import { failureBody, parseReply } from './reply-parsing';
+import { failureBody, parseReply } from '../backend/reply-parsing';
 
 /** Everything the app knows of the signed-in user's cards, one record per full card number. */
 @Injectable({ providedIn: 'root' })

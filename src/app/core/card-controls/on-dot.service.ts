@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { failureSummary } from '../logging/failure-summary';
 import { ServiceUtil } from '../backend/service-util.service';
 import { ServiceReply } from '../backend/procedure-request';
-import { parseReply } from '../card-cache/reply-parsing';
+import { parseReply } from '../backend/reply-parsing';
 import { ThemeLoading } from '../loading/theme-loading.service';
 import { UserService } from '../user/user.service';
 
@@ -34,7 +35,7 @@ export class OnDotService {
         },
       });
     } catch (failure) {
-      console.error('OnDot URL Error:' + JSON.stringify(describeFailure(failure)));
+      console.error('OnDot URL Error:' + JSON.stringify(failureSummary(failure)));
       throw failure;
     } finally {
       void this.themeLoading.hideLoadingIndicator();
@@ -76,13 +77,4 @@ function isWebAddress(value: unknown): value is string {
   } catch {
     return false;
   }
-}
-
-/** A failure's status and message, never its reply page. */
-function describeFailure(failure: unknown): unknown {
-  if (typeof failure === 'object' && failure !== null && 'status' in failure) {
-    const { status, errorMsg } = failure as { status: unknown; errorMsg?: unknown };
-    return { status, errorMsg };
-  }
-  return failure;
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { failureJson } from '../logging/failure-summary';
 import { BiometricProfile } from '../device-stores/biometric-profile';
 import { BiometricResult } from '../device-stores/biometric-result';
 import { FingerPrintAuthService } from '../device-stores/finger-print-auth.service';
@@ -54,7 +55,7 @@ export class BiometricPasswordUpkeep {
       await this.userDetail.setUserInfo({ username: userId, touchIdVar: json.touchid });
       await this.reconcileIfAbandoned(result);
     } catch (error) {
-      this.logger.error('Biometric password upkeep after sign-in failed', describe(error));
+      this.logger.error('Biometric password upkeep after sign-in failed', failureJson(error));
     }
     return true;
   }
@@ -76,7 +77,7 @@ export class BiometricPasswordUpkeep {
     try {
       await this.reconcileIfAbandoned(result);
     } catch (error) {
-      this.logger.error('Biometric password upkeep after a password change failed', describe(error));
+      this.logger.error('Biometric password upkeep after a password change failed', failureJson(error));
     }
   }
 
@@ -101,11 +102,6 @@ export class BiometricPasswordUpkeep {
   private async clearMaxAttempt(): Promise<void> {
     await this.fingerPrint
       .setMaxAttempt(false)
-      .catch((error: unknown) => this.logger.error('Error setting max attempt', describe(error)));
+      .catch((error: unknown) => this.logger.error('Error setting max attempt', failureJson(error)));
   }
-}
-
-/** A failure as a log line may carry it: its message, never the profile it concerned. */
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : 'unknown error';
 }

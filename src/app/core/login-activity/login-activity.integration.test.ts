@@ -6,17 +6,22 @@ import { simulatedPlatform } from '../../../platform/testing/simulated-platform-
 import { ThemeAlert } from '../alerts/theme-alert.service';
 import { CardDetailUtilService } from '../card-cache/card-detail-util.service';
 import { CardListService } from '../card-list/card-list.service';
+import { AppMessages } from '../config/app-messages';
 import { ThemeLoading } from '../loading/theme-loading.service';
+import { OtpAppFunction, OtpChannel } from '../one-time-passcode/otp-app-function';
+import { AUTH_FAILED, otpErrorCode } from '../one-time-passcode/otp-reply';
+import { OtpService } from '../one-time-passcode/otp.service';
 import { CardProgramService } from '../participation/card-program.service';
 import { SessionService } from '../session/session.service';
 import { cookieKeepingFetch, useOwnSandbox } from '../testing/sandbox-session';
+import { UserProfile } from '../user/user-profile';
 import { UserService } from '../user/user.service';
 import { LoginActivityService } from './login-activity.service';
 
 const sandbox = useOwnSandbox();
 
 /** A phone signed in through the security check as a scenario user, in a sandbox session of its own. */
-async function signedIn(userName: string) {
+async function signedIn(userName: string, profile: Partial<UserProfile> = {}) {
   const sdk = new HttpBackendSdk('android', `${sandbox.url}/mfp`, cookieKeepingFetch());
   await sdk.login('authScope', { clientId: '5106', username: userName, password: 'Harrow!2027', deviceId: 'd1' });
   TestBed.configureTestingModule({
@@ -28,12 +33,42 @@ async function signedIn(userName: string) {
       { provide: SessionService, useValue: { otpParticipation: false, startTrackSession: vi.fn() } },
     ],
   });
-  const showAlert = vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert');
+  const showAlert = vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
   vi.spyOn(TestBed.inject(ThemeLoading), 'showLoadingIndicator').mockResolvedValue();
   vi.spyOn(TestBed.inject(ThemeLoading), 'hideLoadingIndicator').mockResolvedValue(true);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  TestBed.inject(UserService).setUserProfile({ userUniqueId: userName, startDateTime: new Date().toISOString() });
-  return { activity: TestBed.inject(LoginActivityService), showAlert };
+  TestBed.inject(UserService).setUserProfile({
+    userUniqueId: userName,
+    startDateTime: new Date().toISOString(),
+    ...profile,
+  });
+  return { activity: TestBed.inject(LoginActivityService), otp: TestBed.inject(OtpService), showAlert };
+}
+
+/** The back end asks code.holder for a passcode, not a question; fails the test otherwise. */
+async function passcodeDue(activity: LoginActivityService) {
+  const outcome = await activity.getMFARisk();
+  if (!outcome.isMfaRisk) throw new Error('A passcode was due');
+  expect(outcome.mfaRiskQuestion['2fa_challange']).toBe(true);
+  expect(outcome.mfaRiskQuestion.mfaQuestionsList).toBeUndefined();
+  return outcome.mfaRiskQuestion.mfaRisksList!.mfaRisks!;
+}
+
+/** The passcode the sandbox issued to this test's one session. */
+async function issuedPasscode() {
+  const issued = await sandbox.passcodes();
+  expect(issued).toHaveLength(1);
+  expect(issued[0]).toMatchObject({ appFunction: OtpAppFunction.Login, channelType: OtpChannel.sms });
+  return issued[0].code;
+}
+
+/** What the app's own state holds of the cards after the second factor. */
+function filledState() {
+  return {
+    appnFunction: TestBed.inject(CardProgramService).participationMaps.appnFunction,
+    cached: TestBed.inject(CardDetailUtilService).getAllCardData().size,
+    listed: TestBed.inject(CardListService).getCardList().length,
+  };
 }
 
 describe('the second factor of sign-in against the sandbox', () => {
@@ -60,5 +95,53 @@ describe('the second factor of sign-in against the sandbox', () => {
     expect(TestBed.inject(CardListService).getCardList()).toHaveLength(8);
     const [sent] = (await sandbox.journal('loginAfterMFA')) as unknown as { body: unknown }[];
     expect(JSON.stringify(sent.body)).not.toMatch(/Rex/);
+  });
+
+  it('passes a one-time passcode sent by SMS and fills the participation maps, card cache and card list', async () => {
+    const { activity, otp, showAlert } = await signedIn('code.holder', { profileId: 71005 });
+    const risk = await passcodeDue(activity);
+
+    // The dialog starts the check for the sign-in; its steps are driven here directly.
+    const check = otp.startOTPAuthentication(OtpAppFunction.Login);
+    expect(otp.getAuthInProgressFor()).toBe(OtpAppFunction.Login);
+    expect(otpErrorCode(await otp.requestOTP(OtpChannel.sms))).toBe('');
+    expect(otpErrorCode(await otp.sendOTP(await issuedPasscode()))).toBe('');
+    await expect(check).resolves.toBe(true);
+    expect(otp.isOTPAuthenticated.value).toBe(true);
+
+    await expect(activity.validateMfaRisk(risk.userName, true)).resolves.toBe('success');
+
+    expect(showAlert).not.toHaveBeenCalled();
+    const state = filledState();
+    expect(state.appnFunction).toMatchObject({ TouchID: 'Y' });
+    expect(state.cached).toBe(8);
+    expect(state.listed).toBe(8);
+    const [sent] = await sandbox.journal('loginAfterMFA');
+    expect(sent.headers['2faauth']).toBe('true');
+  });
+
+  it('is refused "2faAuth" by the sandbox when no passcode passed in the session, and fills nothing', async () => {
+    const { activity, otp, showAlert } = await signedIn('code.holder', { profileId: 71005 });
+    const risk = await passcodeDue(activity);
+
+    let checkEnded = false;
+    const check = otp.startOTPAuthentication(OtpAppFunction.Login).finally(() => (checkEnded = true));
+    expect(otpErrorCode(await otp.requestOTP(OtpChannel.sms))).toBe('');
+    const code = await issuedPasscode();
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    expect(otpErrorCode(await otp.sendOTP(wrong))).toBe('0');
+    await Promise.resolve();
+    expect(checkEnded).toBe(false);
+    expect(otp.isOTPAuthenticated.value).toBe(false);
+
+    await expect(activity.validateMfaRisk(risk.userName, true)).resolves.toBeUndefined();
+
+    expect(showAlert).toHaveBeenCalledWith(expect.objectContaining({ message: AppMessages.enrl_err_1 }));
+    expect(filledState()).toEqual({ appnFunction: {}, cached: 0, listed: 0 });
+    // The app did ask: the refusal is the sandbox's, for want of a passed passcode in this session.
+    const [sent] = await sandbox.journal('loginAfterMFA');
+    expect(sent.headers['2faauth']).toBe('true');
+    otp.cancelOTPAuth();
+    await expect(check).rejects.toBe(AUTH_FAILED);
   });
 });

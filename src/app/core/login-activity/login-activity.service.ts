@@ -29,7 +29,8 @@ import {
   MfaRiskOutcome,
   MfaRiskRecord,
 } from './mfa-risk';
-import { hasUsableSummary, judgeMfaRisk, parseReply } from './mfa-risk-judgement';
+import { parseReply } from '../backend/reply-parsing';
+import { hasUsableSummary, judgeMfaRisk } from './mfa-risk-judgement';
 import {
   answerBody,
   loginMethod,

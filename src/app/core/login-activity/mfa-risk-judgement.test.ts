@@ -1,6 +1,7 @@
 import { summaryBlock } from '../card-list/testing/account-summary-fixtures';
 import type { LoginReply, MfaRiskData } from './mfa-risk';
-import { judgeMfaRisk, parseReply } from './mfa-risk-judgement';
+import { parseReply } from '../backend/reply-parsing';
+import { judgeMfaRisk } from './mfa-risk-judgement';
 import { loginReply, passcodeData, questionData } from './testing/login-activity-fixtures';
 
 const riskOf = (data: MfaRiskData, status = '0') => ({ mfaRisk: { status, data } });

@@ -7,16 +7,6 @@ const SUMMARY_FAILED = '-1';
 /** What the login page reports as "PROFILE_SERVICE_FAIL". */
 const PROFILE_SERVICE_FAIL = '-4';
 
-/** The "login" reply text as a record, or nothing when it is not a JSON object. */
-export function parseReply<T extends object>(text: string): T | undefined {
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A summary block that holds a cards block whose status is not the failure status. */
 export function hasUsableSummary(block: AccountSummaryBlock | undefined): boolean {
   const inner = isRecord(block) ? block.accountSummary : undefined;

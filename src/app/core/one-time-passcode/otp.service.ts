@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, firstValueFrom, skip, Subject } from 'rxjs';
+import { parseReply } from '../backend/reply-parsing';
 import { ProcedureFailure, ProcedureRequest } from '../backend/procedure-request';
 import { ServiceUtil } from '../backend/service-util.service';
 import { AppConfig } from '../config/app-config';
@@ -160,7 +161,7 @@ export class OtpService {
     } finally {
       void this.themeLoading.hideLoadingIndicator();
     }
-    const reply = parseReply(text);
+    const reply = parseReply<OtpReply>(text);
     if (!reply || String(reply.status) !== '0') {
       this.logger.info('Passcode request not handled', { method: methodType, status: reply?.status });
       throw reply ?? text;
@@ -169,20 +170,11 @@ export class OtpService {
   }
 }
 
-function parseReply(text: string): OtpReply | undefined {
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as OtpReply) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A failed call's parsed body where it has one, else the failure itself. */
 function failureBody(failure: unknown): unknown {
   if (failure && typeof failure === 'object' && 'responseText' in failure) {
     const { responseJSON, responseText } = failure as ProcedureFailure;
-    return responseJSON ?? parseReply(String(responseText ?? '')) ?? failure;
+    return responseJSON ?? parseReply<OtpReply>(String(responseText ?? '')) ?? failure;
   }
   return failure;
 }

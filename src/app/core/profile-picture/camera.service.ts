@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
+import { failureSummary } from '../logging/failure-summary';
 import { APP_FILES } from '../../../platform/app-files/app-files';
 import { CAMERA, PictureOptions } from '../../../platform/camera/camera';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store/key-value-store';
 import { ProcedureRequest } from '../backend/procedure-request';
 import { ServiceUtil } from '../backend/service-util.service';
-import { parseReply } from '../card-cache/reply-parsing';
+import { parseReply } from '../backend/reply-parsing';
 import { AccountTypes } from '../config/account-types';
 import { ThemeLoading } from '../loading/theme-loading.service';
 import { storageSafeUserId } from '../user/user-profile';
@@ -48,7 +49,7 @@ export class CameraService {
     try {
       text = await this.serviceUtil.invokeProcedure(profilePicRequest('GET'));
     } catch (error) {
-      console.error('User_profile', 'picture not received', describeFailure(error));
+      console.error('User_profile', 'picture not received', failureSummary(error));
       throw { flag: cameraConfig.ERROR, error } satisfies CameraResult;
     }
     const reply = parseReply(text);
@@ -79,7 +80,7 @@ export class CameraService {
     try {
       text = await this.serviceUtil.invokeProcedure(request);
     } catch (failure) {
-      console.error('User_profile', 'picture not stored', describeFailure(failure));
+      console.error('User_profile', 'picture not stored', failureSummary(failure));
       throw failure;
     } finally {
       void this.themeLoading.hideLoadingIndicator();
@@ -97,11 +98,11 @@ export class CameraService {
     try {
       await this.files.checkDir(PICTURE_FOLDER);
     } catch (missing) {
-      console.log('Error in checkDir ', describeFailure(missing));
+      console.log('Error in checkDir ', failureSummary(missing));
       try {
         await this.files.createDir(PICTURE_FOLDER);
       } catch (error) {
-        console.error('Error in Directory Creation', describeFailure(error));
+        console.error('Error in Directory Creation', failureSummary(error));
         throw { flag: cameraConfig.ERROR, error } satisfies CameraResult;
       }
     }
@@ -117,7 +118,7 @@ export class CameraService {
     try {
       await this.files.writeFile(path, image);
     } catch (error) {
-      console.error('fail: ', describeFailure(error));
+      console.error('fail: ', failureSummary(error));
       throw { flag: cameraConfig.ERROR, error } satisfies CameraResult;
     }
     return { flag: cameraConfig.SUCCESS, imageData: image };
@@ -168,16 +169,4 @@ function picturePath(fileName: string): string {
 
 function checksumKey(userId: string): string {
   return `${storageSafeUserId(userId)}_CheckSum`;
-}
-
-/** A failure's status and message, never a reply or request body. */
-function describeFailure(failure: unknown): unknown {
-  if (failure instanceof Error) {
-    return failure.message;
-  }
-  if (typeof failure === 'object' && failure !== null && 'status' in failure) {
-    const { status, errorMsg } = failure as { status: unknown; errorMsg?: unknown };
-    return { status, errorMsg };
-  }
-  return failure;
 }

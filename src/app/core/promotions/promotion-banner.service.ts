@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { failureSummary } from '../logging/failure-summary';
 import { ServiceUtil } from '../backend/service-util.service';
-import { parseReply } from '../card-cache/reply-parsing';
+import { parseReply } from '../backend/reply-parsing';
 import { AppConfig } from '../config/app-config';
 import { PromotionBanner, PromotionsRequest } from './promotion-banner';
 
@@ -40,7 +41,7 @@ export class PromotionBannerService {
       this.setBannerList(reply.status === '0' ? bannersOf(reply.data) : []);
       this.setBannerLoadedFlag(true);
     } catch (failure) {
-      console.error('Promotion banners not loaded', describeFailure(failure));
+      console.error('Promotion banners not loaded', failureSummary(failure));
       this.setBannerList([]);
     }
     return this.getBannerList();
@@ -75,16 +76,4 @@ function bannersOf(data: unknown): PromotionBanner[] {
   return Array.isArray(data)
     ? data.filter((item): item is PromotionBanner => !!item && typeof item === 'object' && !Array.isArray(item))
     : [];
-}
-
-/** A failure's status and message, never its reply page. */
-function describeFailure(failure: unknown): unknown {
-  if (failure instanceof Error) {
-    return failure.message;
-  }
-  if (typeof failure === 'object' && failure !== null && 'status' in failure) {
-    const { status, errorMsg } = failure as { status: unknown; errorMsg?: unknown };
-    return { status, errorMsg };
-  }
-  return failure;
 }

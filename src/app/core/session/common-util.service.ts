@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
+import { failureJson } from '../logging/failure-summary';
+import { parseReply } from '../backend/reply-parsing';
 import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
 import { ProcedureRequest } from '../backend/procedure-request';
 import { ServiceUtil } from '../backend/service-util.service';
@@ -40,7 +42,7 @@ export class CommonUtilService {
     try {
       return await this.setServerUrl(tokenFlag);
     } catch (failure) {
-      console.error('Site Affinity :- getServerURL fail', failureText(failure));
+      console.error('Site Affinity :- getServerURL fail', failureJson(failure));
       return undefined;
     }
   }
@@ -51,7 +53,7 @@ export class CommonUtilService {
 
   /** Asks which server to use and switches to it; fails when the call fails or names no usable server. */
   async setServerUrl(tokenFlag: boolean): Promise<unknown> {
-    const reply = parse(await this.getServerURL()) as { serverURL?: unknown } | undefined;
+    const reply = parseReply<{ serverURL?: unknown }>(await this.getServerURL());
     const origin = acceptableServerOrigin(reply?.serverURL);
     if (!origin) {
       throw new Error('The reply names no usable server');
@@ -62,7 +64,7 @@ export class CommonUtilService {
       await this.sdk.setServerUrl(ServerConfig.SERVER_URL + '/' + ServerConfig.SERVER_RUMTIME);
     } catch (error) {
       switched = false;
-      console.error('Site Affinity :- switching to ' + ServerConfig.SERVER_URL + ' failed', failureText(error));
+      console.error('Site Affinity :- switching to ' + ServerConfig.SERVER_URL + ' failed', failureJson(error));
     }
     if (tokenFlag || !switched) {
       await this.loginService.mfpAuth.obtainAccessToken().then(
@@ -77,7 +79,7 @@ export class CommonUtilService {
     try {
       await this.sdk.setServerUrl(ServerConfig.GLOBAL_SERVER_URL + '/' + ServerConfig.SERVER_RUMTIME);
     } catch (error) {
-      console.error('Fail Site Affinity :- Setting Global Url has been fail', failureText(error));
+      console.error('Fail Site Affinity :- Setting Global Url has been fail', failureJson(error));
     }
   }
 
@@ -98,7 +100,7 @@ export class CommonUtilService {
     this.modal
       .getTop()
       .then((top) => top?.dismiss())
-      .catch((error: unknown) => console.error('Closing the dialog failed', failureText(error)));
+      .catch((error: unknown) => console.error('Closing the dialog failed', failureJson(error)));
     this.loginService.onLogout.next(true);
     void this.themeLoading.showLoadingIndicator();
     const guard = setTimeout(() => {
@@ -140,22 +142,4 @@ export class CommonUtilService {
 
 function procedure(name: string, methodType: ProcedureRequest['methodType'], hideAlert: boolean): ProcedureRequest {
   return { adapterName: 'ServiceAdapter', procedureName: name, methodType, params: {}, hideAlert };
-}
-
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  if (error && typeof error === 'object' && 'status' in error) {
-    return 'status ' + String((error as { status: unknown }).status);
-  }
-  return String(error);
 }

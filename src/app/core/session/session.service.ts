@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { parseReply } from '../backend/reply-parsing';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { IDLE_DETECTOR } from '../../../platform/idle-detector/idle-detector';
 import { ThemeAlert } from '../alerts/theme-alert.service';
@@ -14,7 +15,7 @@ import { LoggerService } from '../logging/logger.service';
 import { WcmContentService } from '../managed-content/wcm-content.service';
 import { LoginService } from '../sign-in/login.service';
 import { CommonUtilService } from './common-util.service';
-import { failureJson } from './failure-text';
+import { failureJson } from '../logging/failure-summary';
 import { WELCOME_DIALOG } from './welcome-dialog';
 import { WelcomeMessageService } from './welcome-message.service';
 
@@ -107,7 +108,7 @@ export class SessionService {
     };
     let reply: PrefetchReply | undefined;
     try {
-      reply = parseReply(await this.serviceUtil.invokeProcedure(request));
+      reply = parseReply<PrefetchReply>(await this.serviceUtil.invokeProcedure(request));
     } catch {
       reply = undefined;
     }
@@ -204,14 +205,5 @@ export class SessionService {
         },
       ],
     });
-  }
-}
-
-function parseReply(text: string): PrefetchReply | undefined {
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as PrefetchReply) : undefined;
-  } catch {
-    return undefined;
   }
 }

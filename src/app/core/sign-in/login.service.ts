@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { Subject } from 'rxjs';
+import { parseReply } from '../backend/reply-parsing';
 import { BACKEND_SDK, SecuritySuccess } from '../../../platform/backend-sdk/backend-sdk';
 import { KelvUtilService } from '../backend/kelv-util.service';
 import { ProcedureParams, ProcedureRequest } from '../backend/procedure-request';
@@ -134,7 +135,7 @@ export class LoginService {
       answer,
     });
     const text = await this.serviceUtil.invokeProcedure(request('mfaRisk', 'PUT', { body: JSON.stringify(body) }));
-    const reply = parseOrNothing(text);
+    const reply = parseReply(text);
     if (!reply) {
       throw reply;
     }
@@ -153,12 +154,4 @@ function request(
   hideAlert?: boolean,
 ): ProcedureRequest {
   return { adapterName: 'ServiceAdapter', procedureName, methodType, params, hideAlert };
-}
-
-function parseOrNothing(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
 }

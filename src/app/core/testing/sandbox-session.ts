@@ -22,6 +22,8 @@ export interface SandboxHandle {
   journal(
     procedure: string,
   ): Promise<{ method: string; headers: Record<string, string>; query: Record<string, string> }[]>;
+  /** The current one-time passcode of each session, oldest first: nothing is really sent, so tests type these. */
+  passcodes(): Promise<{ session: string; appFunction: string; channelType: string; code: string }[]>;
 }
 
 /**
@@ -42,6 +44,7 @@ export function useOwnSandbox(): SandboxHandle {
     fail: (fault) => control('faults', { method: 'POST', body: JSON.stringify(fault) }),
     setScenario: (name, value) => control('scenario', { method: 'POST', body: JSON.stringify({ name, value }) }),
     journal: async (procedure) => (await control(`journal?procedure=${encodeURIComponent(procedure)}`)).json(),
+    passcodes: async () => (await control('passcodes')).json(),
   };
   beforeAll(async () => {
     await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));

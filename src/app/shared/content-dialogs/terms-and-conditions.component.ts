@@ -8,7 +8,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { PaymentTermsContent } from '../../core/config/payment-terms-content';
 import { UrlModifyUtil } from '../../core/managed-content/url-modify-util.service';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
-import { failureJson } from '../../core/session/failure-text';
+import { failureJson } from '../../core/logging/failure-summary';
 import { SessionService } from '../../core/session/session.service';
 import { closeDialog } from './close-dialog';
 import { ANSWERED_ROLE, termsDialogOptions } from './terms-dialog-options';

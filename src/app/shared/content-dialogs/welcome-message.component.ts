@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
-import { failureJson } from '../../core/session/failure-text';
+import { failureJson } from '../../core/logging/failure-summary';
 import { WelcomeMessageService } from '../../core/session/welcome-message.service';
 import { closeDialog } from './close-dialog';
 

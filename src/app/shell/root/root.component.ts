@@ -2,6 +2,8 @@ import { Component, DestroyRef, inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet, ModalController, Platform } from '@ionic/angular';
 import { filter, Subscription } from 'rxjs';
+import { failureJson } from '../../core/logging/failure-summary';
+import { parseReply } from '../../core/backend/reply-parsing';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser';
 import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
@@ -132,10 +134,10 @@ export class RootComponent {
     try {
       text = await this.wcmContent.getWCMContent('Terms and Conditions');
     } catch (failure) {
-      console.error('Terms fetch failed', failureText(failure));
+      console.error('Terms fetch failed', failureJson(failure));
       throw failure;
     }
-    const reply = parse(text) as { status?: unknown; content?: unknown } | undefined;
+    const reply = parseReply<{ status?: unknown; content?: unknown }>(text);
     if (reply?.status !== '0' || typeof reply.content !== 'string') {
       throw new Error('Terms not available');
     }
@@ -213,7 +215,7 @@ export class RootComponent {
 
   private readTermsFlag(): Promise<string | null> {
     return this.wcmContent.getTAndCFlag().catch((error: unknown) => {
-      console.log('Expected: Error getting TAndCFlag', failureText(error));
+      console.log('Expected: Error getting TAndCFlag', failureJson(error));
       return 'N';
     });
   }
@@ -239,19 +241,4 @@ function schemeOf(url: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  return error && typeof error === 'object' && 'status' in error ? 'status ' + String(error.status) : String(error);
 }

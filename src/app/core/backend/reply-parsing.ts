@@ -1,13 +1,13 @@
 import type { ServiceReply } from '../backend/procedure-request';
 
 /** The reply text read as a JSON record; anything else (a gateway page, a bare value) gives none. */
-export function parseReply(text: string | undefined): ServiceReply | undefined {
+export function parseReply<T extends object = ServiceReply>(text: string | undefined): T | undefined {
   if (!text) {
     return undefined;
   }
   try {
     const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ServiceReply) : undefined;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : undefined;
   } catch {
     return undefined;
   }
