@@ -42,11 +42,13 @@ test.describe('the back button on an Android phone', () => {
   test('closes the side menu before the dialog under it, then the dialog', async ({ page }) => {
     await openAgreedAndroid(page);
     await page.evaluate(async () => {
-      const dialog = document.createElement('ion-modal');
+      const dialog = document.createElement('ion-modal') as HTMLElement & { present(): Promise<void> };
       dialog.innerHTML = '<ion-content><p class="probe">A dialog</p></ion-content>';
       document.querySelector('ion-app')!.appendChild(dialog);
       await dialog.present();
-      await document.querySelector('ion-menu')!.open(false);
+      await (document.querySelector('ion-menu') as unknown as { open(animated: boolean): Promise<boolean> }).open(
+        false,
+      );
     });
     const menu = page.locator('ion-menu');
     await expect(menu).toHaveClass(/show-menu/);
