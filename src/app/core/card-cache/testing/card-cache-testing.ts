@@ -1,25 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { recordMask } from '../../testing/mask-recorder';
 import type { ResourceResponse } from '../../../../platform/backend-sdk/backend-sdk';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../../alerts/theme-alert.service';
-import { ThemeLoading } from '../../loading/theme-loading.service';
 
 /** A test bed on a simulated phone with a scripted back end; records alerts and whether the mask is up. */
 export function setUpCardCacheTest() {
   const platform = simulatedPlatform('android');
   TestBed.configureTestingModule({ providers: platform.providers });
   const alerts = vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
-  const loading = TestBed.inject(ThemeLoading);
-  const mask = { up: false, shows: 0 };
-  vi.spyOn(loading, 'showLoadingIndicator').mockImplementation(async () => {
-    mask.up = true;
-    mask.shows++;
-  });
-  vi.spyOn(loading, 'hideLoadingIndicator').mockImplementation(async () => {
-    mask.up = false;
-    return true;
-  });
+  const mask = recordMask();
   const consoleLines = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     vi.spyOn(console, level).mockImplementation(() => undefined),
   );

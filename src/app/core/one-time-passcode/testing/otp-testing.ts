@@ -2,10 +2,10 @@ import { EnvironmentProviders, Injector, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { vi } from 'vitest';
+import { recordMask } from '../../testing/mask-recorder';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
 import { ProcedureRequest } from '../../backend/procedure-request';
 import { ServiceUtil } from '../../backend/service-util.service';
-import { ThemeLoading } from '../../loading/theme-loading.service';
 import { UserProfile } from '../../user/user-profile';
 import { UserService } from '../../user/user.service';
 import { otpServiceRegistry } from '../otp-service-registry';
@@ -65,16 +65,7 @@ export function setUpOtpService({ profile = ANN_PROFILE, providers = [], imports
     }
     return answer.text;
   });
-  const mask = { up: false, shows: 0 };
-  const loading = TestBed.inject(ThemeLoading);
-  vi.spyOn(loading, 'showLoadingIndicator').mockImplementation(async () => {
-    mask.up = true;
-    mask.shows++;
-  });
-  vi.spyOn(loading, 'hideLoadingIndicator').mockImplementation(async () => {
-    mask.up = false;
-    return true;
-  });
+  const mask = recordMask();
   otpServiceRegistry.injector = TestBed.inject(Injector);
   const service = TestBed.inject(OtpService);
   const shown: boolean[] = [];

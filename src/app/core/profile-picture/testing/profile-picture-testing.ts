@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { recordMask } from '../../testing/mask-recorder';
 import type { OsName } from '../../../../platform/device-platform/device-platform';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
 import { ServiceUtil } from '../../backend/service-util.service';
 import { ProcedureRequest } from '../../backend/procedure-request';
-import { ThemeLoading } from '../../loading/theme-loading.service';
 
 /** Base64 text of n zero bytes, padded as a camera gives it. */
 export function pictureOfBytes(n: number): string {
@@ -19,16 +19,7 @@ export function setUpPictureTest(os: OsName = 'android') {
   const invokeProcedure = vi
     .spyOn(TestBed.inject(ServiceUtil), 'invokeProcedure')
     .mockResolvedValue('{"status":"0","data":{"success":"true","pictureCheckSum":"c1"}}');
-  const loading = TestBed.inject(ThemeLoading);
-  const mask = { up: false, shows: 0 };
-  vi.spyOn(loading, 'showLoadingIndicator').mockImplementation(async () => {
-    mask.up = true;
-    mask.shows++;
-  });
-  vi.spyOn(loading, 'hideLoadingIndicator').mockImplementation(async () => {
-    mask.up = false;
-    return true;
-  });
+  const mask = recordMask();
   const consoleLines = (['log', 'error'] as const).map((level) =>
     vi.spyOn(console, level).mockImplementation(() => undefined),
   );
