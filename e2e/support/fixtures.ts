@@ -15,6 +15,8 @@ export interface SandboxControl {
   journal(procedure?: string): JournalEntry[];
   /** Replaces one scenario file's content for this test. */
   setScenario(name: string, value: unknown): void;
+  /** One scenario file's live content, to change a field of it for this test. */
+  scenario<T>(name: string): T;
 }
 
 interface WorkerFixtures {
@@ -56,6 +58,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         clearFaults: () => sandbox.faults.clear(),
         journal: (procedure) => sandbox.journal.list(procedure),
         setScenario: (name, value) => void (sandbox.state.scenario[name] = value),
+        scenario: <T>(name: string) => sandbox.state.file<T>(name),
       });
     },
     // Every test starts from the scenario files, whether it touches the sandbox or not.

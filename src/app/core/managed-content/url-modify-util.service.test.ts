@@ -71,7 +71,7 @@ describe('UrlModifyUtil.getmodifiedUrl', () => {
     it('keeps quotes and script-like text in the address as data only', () => {
       const html = `<a href="https://x.example/it's/a&quot;b?q='x'&amp;r=&quot;y&quot;&amp;s=');alert(1);('">rates</a>`;
       const result = utilOn('ios').getmodifiedUrl(html);
-      expect(addresses('ios', html)).toEqual(["https://x.example/it's/a%22b?q=%27x%27&r=%22y%22&s=%27);alert(1);(%27"]);
+      expect(addresses('ios', html)).toEqual([`https://x.example/it's/a"b?q='x'&r="y"&s=');alert(1);('`]);
       expect(executableParts(result)).toEqual([]);
     });
 

@@ -39,11 +39,17 @@ export class UrlModifyUtil {
     return replacement;
   }
 
-  /** The address as the page resolves it: relative ones against the app's own page, none as the empty text. */
+  /**
+   * The address to open: a full address exactly as written (quotes and all, since the site expects them so),
+   * a relative one against the app's own page, none as the empty text.
+   */
   private resolvedAddress(link: Element): string {
     const written = link.getAttribute('href');
     if (written === null) {
       return '';
+    }
+    if (URL.canParse(written.trim())) {
+      return written.trim();
     }
     try {
       return new URL(written, this.document.baseURI).href;

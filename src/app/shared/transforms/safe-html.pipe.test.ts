@@ -57,7 +57,7 @@ describe('safeHtml', () => {
     agreement.click();
     shown.querySelector('p')!.click();
     expect(openURL.mock.calls).toEqual([
-      ['https://x.example/r?a=%271%27'],
+      ["https://x.example/r?a='1'"],
       [DOCUMENT_VIEWER_URL + '?embedded=true&url=https%3A%2F%2Fx.example%2Fagreement.pdf'],
     ]);
   });
