@@ -1,9 +1,6 @@
 import {
   BackendSdk,
   ChallengeHandler,
-  ClientLog,
-  ClientLogger,
-  ClientLoggerConfig,
   HttpMethod,
   ResourceRequestOptions,
   ResourceResponse,
@@ -11,12 +8,10 @@ import {
   SecurityChallenge,
   SecuritySuccess,
 } from './backend-sdk';
+import { HttpChallengeHandler } from './challenge-handler.http';
+import { HttpClientLogger } from './client-logger.http';
 
 const SECURITY_CHECK_TIMEOUT_MS = 30000;
-
-/** How long captured log lines wait before they are sent together. */
-const LOG_SEND_DELAY_MS = 5000;
-const MAX_CAPTURED_LINES = 200;
 
 type Fetch = typeof fetch;
 
@@ -226,135 +221,6 @@ export class HttpBackendSdk implements BackendSdk {
   }
 }
 
-/** Routes a security check's outcomes to the app's callbacks; requests that met a challenge wait on it. */
-class HttpChallengeHandler implements ChallengeHandler {
-  handleChallenge: (challenge: SecurityChallenge) => void = () => undefined;
-  handleSuccess: (success: SecuritySuccess) => void = () => undefined;
-  handleFailure: (failure: SecurityChallenge) => void = () => undefined;
-  private waiting: ((settled: boolean) => void)[] = [];
-
-  constructor(private readonly answer: (answer: object) => void) {}
-
-  submitChallengeAnswer(answer: object): void {
-    this.answer(answer);
-  }
-
-  cancel(): void {
-    this.settle(false);
-  }
-
-  /** Hands a challenge to the app; completes true once it has been answered successfully. */
-  raise(challenge: SecurityChallenge): Promise<boolean> {
-    const settled = new Promise<boolean>((resolve) => this.waiting.push(resolve));
-    this.handleChallenge(challenge);
-    return settled;
-  }
-
-  succeeded(success: SecuritySuccess): void {
-    this.handleSuccess(success);
-    this.settle(true);
-  }
-
-  failed(failure: SecurityChallenge): void {
-    this.handleFailure(failure);
-    this.settle(false);
-  }
-
-  private settle(outcome: boolean): void {
-    const waiting = this.waiting;
-    this.waiting = [];
-    waiting.forEach((resolve) => resolve(outcome));
-  }
-}
-
-/** Captures log lines and sends them to the server's log uploader while the profile asks for it. */
-export class HttpClientLogger implements ClientLogger {
-  private settings: ClientLoggerConfig = { capture: false, autoSendLogs: false };
-  private captured: { pkg?: string; level: string; message: string; timestamp: string }[] = [];
-  private sendTimer?: ReturnType<typeof setTimeout>;
-
-  constructor(
-    private readonly serverUrl: () => string,
-    private readonly fetchFn: Fetch,
-  ) {}
-
-  async updateConfigFromServer(): Promise<ClientLoggerConfig> {
-    const response = await this.fetchFn(this.serverUrl() + '/api/clientLogProfile', { credentials: 'include' });
-    if (!response.ok) {
-      throw new Error('No log profile: HTTP ' + response.status);
-    }
-    const profile = (await response.json()) as ClientLoggerConfig;
-    this.settings = { ...this.settings, ...profile };
-    return profile;
-  }
-
-  config(options: ClientLoggerConfig): void {
-    this.settings = { ...this.settings, ...options };
-  }
-
-  currentConfig(): ClientLoggerConfig {
-    return { ...this.settings };
-  }
-
-  create(options: { pkg: string }): ClientLog {
-    return {
-      debug: (message, ...values) => this.write('debug', message, values, options.pkg),
-      info: (message, ...values) => this.write('info', message, values, options.pkg),
-      error: (message, ...values) => this.write('error', message, values, options.pkg),
-    };
-  }
-
-  debug(message: string, ...values: unknown[]): void {
-    this.write('debug', message, values);
-  }
-
-  info(message: string, ...values: unknown[]): void {
-    this.write('info', message, values);
-  }
-
-  error(message: string, ...values: unknown[]): void {
-    this.write('error', message, values);
-  }
-
-  async send(): Promise<void> {
-    const lines = this.captured;
-    this.captured = [];
-    if (lines.length === 0) {
-      return;
-    }
-    try {
-      await this.fetchFn(this.serverUrl() + '/api/loguploader', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(lines),
-        credentials: 'include',
-      });
-    } catch {
-      // Log upload is best effort; the lines are dropped rather than piling up.
-    }
-  }
-
-  private write(level: 'debug' | 'info' | 'error', message: string, values: unknown[], pkg?: string): void {
-    const prefix = this.settings.tag?.pkg && pkg ? `[${pkg}] ` : '';
-    const print = level === 'error' ? console.error : level === 'info' ? console.info : console.debug;
-    print(prefix + message, ...values);
-    if (!this.settings.capture) {
-      return;
-    }
-    const text = [message, ...values.map(valueText)].join(' ');
-    this.captured.push({ pkg, level, message: text, timestamp: new Date().toISOString() });
-    if (this.captured.length > MAX_CAPTURED_LINES) {
-      this.captured.shift();
-    }
-    if (this.settings.autoSendLogs && !this.sendTimer) {
-      this.sendTimer = setTimeout(() => {
-        this.sendTimer = undefined;
-        void this.send();
-      }, LOG_SEND_DELAY_MS);
-    }
-  }
-}
-
 function stripTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -369,15 +235,4 @@ function parseJson(text: string): unknown {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function valueText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
 }
