@@ -7,6 +7,7 @@ import { sessionProcedures } from './session';
 import { signInProcedures } from './sign-in';
 import { profileProcedures } from './profile';
 import { promotionProcedures } from './promotions';
+import { recoveryProcedures } from './recovery';
 
 /** Every procedure the sandbox answers, by "METHOD name"; each feature area adds its own table. */
 export const procedures: ProcedureTable = {
@@ -18,4 +19,5 @@ export const procedures: ProcedureTable = {
   ...profileProcedures,
   ...promotionProcedures,
   ...cardProcedures,
+  ...recoveryProcedures,
 };

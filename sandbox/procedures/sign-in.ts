@@ -41,9 +41,9 @@ interface ProfileLockBody {
 export const WRONG_ANSWER_LIMIT = 3;
 
 const DUE = 'mfaDue';
-const WRONG_ANSWERS = 'mfa-wrong-answers';
-const QUESTION_LOCKS = 'mfa-question-locks';
-const QUESTION_TURN = 'mfa-question-turn';
+export const WRONG_ANSWERS = 'mfa-wrong-answers';
+export const QUESTION_LOCKS = 'mfa-question-locks';
+export const QUESTION_TURN = 'mfa-question-turn';
 
 const authenticationRequired: ProcedureReply = { status: 401, json: { errorMsg: 'Authentication required' } };
 
@@ -54,7 +54,7 @@ function signedInUser(call: ProcedureCall): SecondFactorUser | undefined {
   return typeof userName === 'string' && userName !== '' ? findUser(call.state, userName) : undefined;
 }
 
-const keyOf = (user: SandboxUser) => user.username.toLowerCase();
+export const keyOf = (user: SandboxUser) => user.username.toLowerCase();
 
 function questionsOf(state: SandboxState, user: SandboxUser): ScenarioQuestion[] {
   const all = state.file<Record<string, ScenarioQuestion[] | string>>('security-questions') ?? {};
@@ -63,13 +63,13 @@ function questionsOf(state: SandboxState, user: SandboxUser): ScenarioQuestion[]
 }
 
 /** The question the back end asks the user now; the answer never leaves the sandbox. */
-function currentQuestion(call: ProcedureCall, user: SandboxUser): ScenarioQuestion | undefined {
+export function currentQuestion(call: ProcedureCall, user: SandboxUser): ScenarioQuestion | undefined {
   const questions = questionsOf(call.state, user);
   const turn = call.state.counter(QUESTION_TURN).get(keyOf(user)) ?? 0;
   return questions.length ? questions[turn % questions.length] : undefined;
 }
 
-function questionState(call: ProcedureCall, user: SandboxUser, responseStatus: string) {
+export function questionState(call: ProcedureCall, user: SandboxUser, responseStatus: string) {
   return {
     status: '0',
     response_status: responseStatus,
@@ -78,7 +78,7 @@ function questionState(call: ProcedureCall, user: SandboxUser, responseStatus: s
   };
 }
 
-function isQuestionLocked(call: ProcedureCall, user: SandboxUser): boolean {
+export function isQuestionLocked(call: ProcedureCall, user: SandboxUser): boolean {
   return call.state.counter(QUESTION_LOCKS).has(keyOf(user));
 }
 
@@ -168,11 +168,11 @@ function lockedOut(call: ProcedureCall, user: SandboxUser): ProcedureReply {
   return { json: { updateMFAData: { status: '0', data: questionState(call, user, 'LOCKOUT') } } };
 }
 
-const sameAnswer = (given: unknown, expected: string) =>
+export const sameAnswer = (given: unknown, expected: string) =>
   typeof given === 'string' && given.trim().toLowerCase() === expected.trim().toLowerCase();
 
 /** The names a risk record may carry for the user: the app's form or the back end's. */
-function namesUser(name: unknown, user: SandboxUser): boolean {
+export function namesUser(name: unknown, user: SandboxUser): boolean {
   return (
     typeof name === 'string' &&
     [user.username.toLowerCase(), backEndUserId(user.username).toLowerCase()].includes(name.trim().toLowerCase())
@@ -204,11 +204,30 @@ function answerSecondFactor(call: ProcedureCall): ProcedureReply {
   if (due.factor !== 'question') {
     return refusedAnswer('A one-time passcode is due.');
   }
+  const outcome = countAnswer(
+    call,
+    user,
+    sameAnswer(request?.mfaQuestionsList?.mfaQuestions?.answer, currentQuestion(call, user)!.answer),
+  );
+  if (outcome === 'right') {
+    return accepted(call, user);
+  }
+  if (outcome === 'locked') {
+    return lockedOut(call, user);
+  }
+  return { json: { updateMFAData: { status: '0', data: questionState(call, user, 'UNVERIFIED') } } };
+}
+
+/**
+ * Counts one answer towards the profile's run of wrong answers, shared by sign-in and recovery: a right
+ * answer starts the run again, a wrong one moves to the next question, and the limit locks the questions.
+ */
+export function countAnswer(call: ProcedureCall, user: SandboxUser, right: boolean): 'right' | 'wrong' | 'locked' {
   const key = keyOf(user);
   const wrong = call.state.counter(WRONG_ANSWERS);
-  if (sameAnswer(request?.mfaQuestionsList?.mfaQuestions?.answer, currentQuestion(call, user)!.answer)) {
+  if (right) {
     wrong.delete(key);
-    return accepted(call, user);
+    return 'right';
   }
   const count = (wrong.get(key) ?? 0) + 1;
   wrong.set(key, count);
@@ -216,9 +235,9 @@ function answerSecondFactor(call: ProcedureCall): ProcedureReply {
   turns.set(key, (turns.get(key) ?? 0) + 1);
   if (count >= WRONG_ANSWER_LIMIT) {
     call.state.counter(QUESTION_LOCKS).set(key, 1);
-    return lockedOut(call, user);
+    return 'locked';
   }
-  return { json: { updateMFAData: { status: '0', data: questionState(call, user, 'UNVERIFIED') } } };
+  return 'wrong';
 }
 
 /** Locks only the profile that is signing in in this session. */
