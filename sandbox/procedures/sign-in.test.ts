@@ -80,6 +80,9 @@ describe('GET login', () => {
     ['mfa.locked', {}, { mfaRisk: { data: { response_status: 'LOCKOUT' } } }],
     ['risk.failing', {}, { mfaRisk: { status: '-1' } }],
     ['summary.failed', {}, { mfaRisk: { status: '0' }, accountSummary: { accountSummary: { status: '-1' } } }],
+    ['sam.states', {}, { mfaRisk: { status: '0' }, ...accountSummaryOf(state, 'sam.states')! }],
+    ['pat.partial', {}, { mfaRisk: { status: '0' }, ...accountSummaryOf(state, 'pat.partial')! }],
+    ['ray.failed', {}, { mfaRisk: { status: '0' }, ...accountSummaryOf(state, 'ray.failed')! }],
   ])('answers %s (headers %o) for that user only', async (user, headers, expected) => {
     const { json } = await ask('GET login', sessionOf(user), { headers });
     expect(json).toMatchObject(expected);
