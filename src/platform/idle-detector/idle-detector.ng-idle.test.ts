@@ -25,6 +25,15 @@ describe('NgIdleDetector', () => {
     vi.useRealTimers();
   });
 
+  /** An input now leaves the watch timing out exactly 301 s later, and not a moment before. */
+  const expectTimeoutFullCountAfterInput = () => {
+    touch();
+    vi.advanceTimersByTime(300_000);
+    expect(timeouts).toBe(0);
+    vi.advanceTimersByTime(1_000);
+    expect(timeouts).toBe(1);
+  };
+
   it('times out once, 1 s of idleness plus 300 s after the last input', () => {
     detector.watch();
     vi.advanceTimersByTime(300_000);
@@ -38,11 +47,7 @@ describe('NgIdleDetector', () => {
   it('starts counting again at an input during the idle count', () => {
     detector.watch();
     vi.advanceTimersByTime(299_000);
-    touch();
-    vi.advanceTimersByTime(300_000);
-    expect(timeouts).toBe(0);
-    vi.advanceTimersByTime(1_000);
-    expect(timeouts).toBe(1);
+    expectTimeoutFullCountAfterInput();
   });
 
   it('keeps input restarting the count when the watch is started again before idleness began', () => {
@@ -51,11 +56,7 @@ describe('NgIdleDetector', () => {
     detector.setDefaultInterrupts();
     detector.watch();
     vi.advanceTimersByTime(299_000);
-    touch();
-    vi.advanceTimersByTime(300_000);
-    expect(timeouts).toBe(0);
-    vi.advanceTimersByTime(1_000);
-    expect(timeouts).toBe(1);
+    expectTimeoutFullCountAfterInput();
   });
 
   it('never times out once stopped', () => {
