@@ -5,7 +5,6 @@ import { simulatedPlatform } from '../../../platform/testing/simulated-platform-
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { LoginService } from '../../core/sign-in/login.service';
-import { AGREEMENT_DIALOG_CLASS } from '../../shared/content-dialogs/terms-dialog-options';
 import { BackButtonLadder, PageHistory } from './back-button-ladder';
 
 interface Screen {
@@ -20,10 +19,10 @@ function setUp(screen: Screen) {
   vi.useFakeTimers({ now: 10_000 });
   const platform = simulatedPlatform('android');
   const menu = { isOpen: vi.fn(async () => !!screen.menuOpen), close: vi.fn(async () => true) };
+  // The agreement terms refuse to be dismissed by anything but their own buttons.
   const dialog = screen.dialog
-    ? Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) })
+    ? Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => screen.dialog === 'plain') })
     : undefined;
-  if (screen.dialog === 'agreement') dialog!.classList.add(AGREEMENT_DIALOG_CLASS);
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
@@ -63,16 +62,17 @@ describe('BackButtonLadder', () => {
     expect(dialog!.dismiss).not.toHaveBeenCalled();
   });
 
-  it('dismisses the topmost dialog, but never the terms that ask for agreement', async () => {
-    const plain = setUp({ dialog: 'plain' });
-    await plain.ladder.press(undefined);
-    expect(plain.dialog!.dismiss).toHaveBeenCalled();
-    TestBed.resetTestingModule();
-    const agreement = setUp({ dialog: 'agreement', canGoBack: true });
-    await agreement.ladder.press(agreement.history);
-    expect(agreement.dialog!.dismiss).not.toHaveBeenCalled();
-    expect(agreement.history.pop).not.toHaveBeenCalled();
-  });
+  it.each(['plain', 'agreement'] as const)(
+    'asks the topmost %s dialog to close and goes no further back, whether it closes or not',
+    async (kind) => {
+      const { ladder, dialog, history, phone } = setUp({ dialog: kind, canGoBack: true });
+      await ladder.press(history);
+      await ladder.press(history);
+      expect(dialog!.dismiss).toHaveBeenCalledTimes(2);
+      expect(history.pop).not.toHaveBeenCalled();
+      expect(phone.exitCount).toBe(0);
+    },
+  );
 
   it('goes one page back and arms the exit from then', async () => {
     const { ladder, history, phone } = setUp({ canGoBack: true });

@@ -4,7 +4,6 @@ import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platfo
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { LoginService } from '../../core/sign-in/login.service';
-import { AGREEMENT_DIALOG_CLASS } from '../../shared/content-dialogs/terms-dialog-options';
 
 /** Two presses on the root page closer together than this close the app. */
 export const DOUBLE_PRESS_MS = 500;
@@ -41,10 +40,8 @@ export class BackButtonLadder {
     }
     const dialog = await this.modal.getTop();
     if (dialog) {
-      // Terms that ask for agreement end only by their own "Agree " or "Decline ".
-      if (!dialog.classList.contains(AGREEMENT_DIALOG_CLASS)) {
-        await dialog.dismiss();
-      }
+      // A dialog may refuse (the terms that ask for agreement end only by their own buttons); the press ends here.
+      await dialog.dismiss();
       return;
     }
     if (history?.canGoBack()) {
