@@ -32,7 +32,6 @@ describe('the call path against the sandbox back end', () => {
   beforeEach(() => {
     AppConfig.CUSTOM_SESSION_ID = 'session-9';
   });
-  afterEach(() => (AppConfig.CUSTOM_SESSION_ID = ''));
 
   it('delivers the common headers, the caller query and the reply text', async () => {
     const { service } = setUp();

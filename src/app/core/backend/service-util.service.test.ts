@@ -43,12 +43,6 @@ const DATA_FORM = {
 };
 
 describe('ServiceUtil', () => {
-  afterEach(() => {
-    AppConfig.CUSTOM_SESSION_ID = '';
-    AppConfig.OS_NAME = 'XXX';
-    AppConfig.OS_VERSION = 'XXX';
-  });
-
   describe('common fields', () => {
     it('lays the flat common headers over the caller headers when there is no data header', async () => {
       const { service, sdk } = setUp();

@@ -48,8 +48,6 @@ const replyingServer = (sdk: FakeBackendSdk, text: string) =>
 
 describe('CommonUtilService', () => {
   afterEach(() => {
-    ServerConfig.SERVER_URL = '';
-    AppConfig.ALERT = undefined;
     vi.useRealTimers();
   });
 

@@ -81,7 +81,6 @@ describe('SessionService', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     localStorage.clear();
-    AppConfig.ALERT = undefined;
   });
 
   describe('idle watch', () => {

@@ -47,8 +47,6 @@ function setUp(storedProfile?: BiometricProfile | Error) {
 
 describe('LoginService', () => {
   afterEach(() => {
-    AppConfig.CUSTOM_SESSION_ID = '';
-    AppConfig.ALERT = undefined;
     vi.useRealTimers();
   });
 

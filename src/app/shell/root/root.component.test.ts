@@ -8,7 +8,6 @@ import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
-import { resetRunTimeKeys } from '../../core/testing/run-time-keys';
 import { RootComponent } from './root.component';
 
 function rootOn(os: OsName) {
@@ -38,8 +37,6 @@ function rootOn(os: OsName) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('RootComponent', () => {
-  afterEach(() => resetRunTimeKeys());
-
   describe('resume', () => {
     it.each([
       ['asked to and no passcode check runs', true, undefined, 1],
