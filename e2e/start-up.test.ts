@@ -66,7 +66,9 @@ test.describe('start-up failure', () => {
   test('tries for a token twice, 500 ms apart, then shows the error alert', async ({ page, sandbox }) => {
     await openApp(page, 'ios');
     await expect(shownAlerts(page)).toContainText(GENERIC);
-    const tries = sandbox.journal().filter((entry) => entry.path === '/mfp/api/az/v1/token');
+    const tokenRequests = sandbox.journal().filter((entry) => entry.path === '/mfp/api/az/v1/token');
+    // Only this page's session: a page of the test before may still have had a request on its way.
+    const tries = tokenRequests.filter((entry) => entry.session === tokenRequests.at(-1)?.session);
     expect(tries).toHaveLength(2);
     const gap = Date.parse(tries[1].at) - Date.parse(tries[0].at);
     expect(gap).toBeGreaterThanOrEqual(450);
