@@ -277,6 +277,19 @@ describe('OtpAuthComponent', () => {
     });
   });
 
+  it.each([
+    ['the channel choice', openDialog, ['Cancel', 'Send via SMS', 'Send via Email', 'GENERATE PASSCODE', 'Cancel']],
+    [
+      'code entry',
+      atCodeEntry,
+      ['Cancel', 'PASSCODE', 'SUBMIT PASSCODE', 'Send via SMS', 'Send via Email', 'RESEND', 'Cancel'],
+    ],
+  ])('names every control of %s for a screen reader', async (_step, open, names) => {
+    const { screen } = await open();
+    expect(screen.controlNames()).toEqual(names);
+    expect(screen.unnamedIcons()).toBe(0);
+  });
+
   it('hides its footer while the keyboard is shown', async () => {
     const { fixture, phone, screen } = await openDialog();
     phone.keyboard.show();

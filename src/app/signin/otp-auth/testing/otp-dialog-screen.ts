@@ -24,6 +24,11 @@ export function dialogScreen(fixture: ComponentFixture<unknown>) {
     isDisabled: (text: string) => (button(text) as HTMLIonButtonElement).disabled,
     field,
     channels: () => Array.from(root.querySelectorAll('ion-segment-button')).map(textOf),
+    /** What a screen reader announces for each button, channel and field, in the order they come. */
+    controlNames: () =>
+      Array.from(root.querySelectorAll<HTMLElement>('ion-button, ion-segment-button, input')).map(accessibleName),
+    /** Icons that a screen reader would announce as pictures without a name. */
+    unnamedIcons: () => root.querySelectorAll('ion-icon:not([aria-hidden="true"]):not([aria-label])').length,
     async press(text: string) {
       button(text).click();
       await settleScreen(fixture);
@@ -47,4 +52,12 @@ export function dialogScreen(fixture: ComponentFixture<unknown>) {
       await settleScreen(fixture);
     },
   };
+}
+
+function accessibleName(control: HTMLElement): string {
+  // The framework's buttons hand a label of their host to the native button inside them.
+  const label =
+    control.getAttribute('aria-label') ?? control.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+  const labels = control instanceof HTMLInputElement ? Array.from(control.labels ?? []) : [];
+  return label ?? (labels.length ? labels.map(textOf).join(' ') : textOf(control));
 }
