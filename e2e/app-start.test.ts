@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 
 test.describe('app start', () => {
@@ -11,6 +12,8 @@ test.describe('app start', () => {
     await expect(page.locator('app-login')).toBeVisible();
     expect(logs).toContain('WL inititalized');
     expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+    await expectAccessible(page, 'the terms dialog over the first page');
     expect(consoleErrors).toEqual([]);
   });
 

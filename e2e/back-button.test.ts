@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 import { phoneState, pressBack, shownAlerts } from './support/phone';
 
@@ -22,6 +23,7 @@ test.describe('the back button on an Android phone', () => {
     sandbox.fail({ procedure: 'api/az/v1/token', kind: 'delay', delayMs: 3000 });
     await openApp(page, 'android');
     await expect(page.locator('ion-loading')).toBeVisible();
+    await expectAccessible(page, 'the mask');
     await pressBack(page);
     await pressBack(page);
     expect(await exits(page)).toBe(0);
@@ -33,6 +35,7 @@ test.describe('the back button on an Android phone', () => {
     await page.addInitScript(() => localStorage.setItem('sim.kv.isTAndC', 'Y'));
     await openApp(page, 'android');
     await expect(shownAlerts(page)).toBeVisible();
+    await expectAccessible(page, 'the start-up error alert');
     await pressBack(page);
     await pressBack(page);
     await expect(shownAlerts(page)).toBeVisible();
@@ -52,6 +55,7 @@ test.describe('the back button on an Android phone', () => {
     });
     const menu = page.locator('ion-menu');
     await expect(menu).toHaveClass(/show-menu/);
+    await expectAccessible(page, 'the side menu');
     await pressBack(page);
     await expect(menu).not.toHaveClass(/show-menu/);
     await expect(page.locator('ion-modal .probe')).toBeVisible();
@@ -68,6 +72,7 @@ test.describe('the back button on an Android phone', () => {
       page,
     }) => {
       await openAgreedAndroid(page);
+      await expectAccessible(page, 'the first page');
       await page.waitForTimeout(600);
       await pressBack(page);
       expect(await exits(page)).toBe(0);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 import { phoneState } from './support/phone';
 
@@ -5,6 +6,8 @@ test.describe('links in the terms', () => {
   test('open in the in-app browser with their exact address; the app stays where it is', async ({ page }) => {
     await openApp(page, 'android');
     const terms = page.locator('app-terms-and-conditions');
+    await expect(terms).toBeVisible();
+    await expectAccessible(page, 'the terms dialog');
     await terms.getByText('our current rates for "Platinum" cards').click();
     await terms.getByText('Cardholder Agreement (PDF)').click();
     await terms.getByText('800-555-0142').click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 import { phoneState, pressBack, shownAlerts } from './support/phone';
 
@@ -16,9 +17,11 @@ test.describe('first start', () => {
     const terms = page.locator('app-terms-and-conditions');
     await expect(terms).toBeVisible();
     await expect(terms).toContainText('Important, Please read Carefully. This is A License Agreement');
+    await expectAccessible(page, 'the terms dialog');
 
     await page.getByRole('button', { name: 'Decline' }).click();
     await expect(shownAlerts(page)).toContainText(DECLINED);
+    await expectAccessible(page, 'the decline alert');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(terms).toBeHidden();
     expect((await phoneState(page)).exitCount).toBe(0);
@@ -27,6 +30,7 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'Agree' }).click();
     const welcome = page.locator('app-welcome-message');
     await expect(welcome).toContainText('Welcome!');
+    await expectAccessible(page, 'the welcome dialog');
     await welcome.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(welcome).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('sim.kv.isTAndC'))).toBe('Y');
@@ -37,6 +41,7 @@ test.describe('first start', () => {
     await page.waitForTimeout(1000);
     await expect(terms).toHaveCount(0);
     await expect(welcome).toHaveCount(0);
+    await expectAccessible(page, 'the first page');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -47,6 +52,7 @@ test.describe('first start', () => {
     await expect(page.locator('app-terms-and-conditions')).toBeHidden();
     await page.waitForTimeout(800);
     await expect(page.locator('app-welcome-message')).toHaveCount(0);
+    await expectAccessible(page, 'the first page');
   });
 
   test('the back button does not get a holder past the agreement', async ({ page }) => {
@@ -56,6 +62,7 @@ test.describe('first start', () => {
     await pressBack(page);
     await page.waitForTimeout(600);
     await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+    await expectAccessible(page, 'the terms dialog');
     expect((await phoneState(page)).exitCount).toBe(0);
   });
 });
@@ -66,6 +73,7 @@ test.describe('start-up failure', () => {
   test('tries for a token twice, 500 ms apart, then shows the error alert', async ({ page, sandbox }) => {
     await openApp(page, 'ios');
     await expect(shownAlerts(page)).toContainText(GENERIC);
+    await expectAccessible(page, 'the start-up error alert');
     const tokenRequests = sandbox.journal().filter((entry) => entry.path === '/mfp/api/az/v1/token');
     // Only this page's session: a page of the test before may still have had a request on its way.
     const tries = tokenRequests.filter((entry) => entry.session === tokenRequests.at(-1)?.session);
@@ -80,15 +88,20 @@ test.describe('start-up failure', () => {
     const alert = shownAlerts(page);
     await expect(alert).toContainText('Error');
     await expect(alert.getByRole('button')).toHaveText(['Retry']);
+    await expectAccessible(page, 'the start-up error alert');
     sandbox.clearFaults();
     await alert.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+    await expectAccessible(page, 'the terms dialog');
   });
 
   test('on Android "OK" makes the next back press close the app, even under the mask', async ({ page }) => {
     await openApp(page, 'android');
+    await expect(shownAlerts(page)).toBeVisible();
+    await expectAccessible(page, 'the start-up error alert');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(shownAlerts(page)).toHaveCount(0);
+    await expectAccessible(page, 'the first page under the mask');
     expect((await phoneState(page)).exitCount).toBe(0);
     await pressBack(page);
     await expect.poll(async () => (await phoneState(page)).exitCount).toBe(1);
@@ -96,11 +109,14 @@ test.describe('start-up failure', () => {
 
   test('in the browser build "OK" only closes the alert', async ({ page }) => {
     await openApp(page);
+    await expect(shownAlerts(page)).toBeVisible();
+    await expectAccessible(page, 'the start-up error alert');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(shownAlerts(page)).toHaveCount(0);
     await pressBack(page);
     await page.waitForTimeout(300);
     expect((await phoneState(page)).exitCount).toBe(0);
+    await expectAccessible(page, 'the first page under the mask');
   });
 });
 
@@ -113,4 +129,5 @@ test('a failed terms fetch shows one alert, not the generic one and the start-up
   await expect(shownAlerts(page)).toContainText(GENERIC);
   await page.waitForTimeout(1000);
   await expect(shownAlerts(page)).toHaveCount(1);
+  await expectAccessible(page, 'the start-up error alert');
 });
