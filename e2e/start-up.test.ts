@@ -71,7 +71,9 @@ test.describe('start-up failure', () => {
   test.beforeEach(({ sandbox }) => sandbox.fail({ procedure: 'api/az/v1/token', kind: 'status', status: 503 }));
 
   test('tries for a token twice, 500 ms apart, then shows the error alert', async ({ page, sandbox }) => {
-    await openApp(page, 'ios');
+    // The browser build: on a phone the site-affinity request before them also asks for a token once, when
+    // the sandbox refuses it for want of one.
+    await openApp(page);
     await expect(shownAlerts(page)).toContainText(GENERIC);
     await expectAccessible(page, 'the start-up error alert');
     const tokenRequests = sandbox.journal().filter((entry) => entry.path === '/mfp/api/az/v1/token');

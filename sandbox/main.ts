@@ -9,13 +9,19 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     'test-mode': { type: 'boolean', default: process.env['SANDBOX_TEST_MODE'] === '1' },
     'app-dir': { type: 'string', default: join(import.meta.dirname, '..', 'dist', 'sandbox', 'browser') },
+    // The address the app is opened at, when it is not http://localhost:<port> (a proxy in front, say).
+    origin: { type: 'string', default: process.env['SANDBOX_ORIGIN'] },
   },
 });
 
-const sandbox = createSandbox({ appDir: values['app-dir']!, testMode: values['test-mode']! });
+const sandbox = createSandbox({
+  appDir: values['app-dir']!,
+  testMode: values['test-mode']!,
+  origin: values.origin,
+});
 const port = Number(values.port);
 sandbox.server.listen(port, values.host, () => {
-  console.log(`Sandbox back end serving the app at http://localhost:${port}/`);
+  console.log(`Sandbox back end serving the app at ${sandbox.origin()}/`);
   console.log('Sign-in users (passwords in sandbox/scenarios/users.json):');
   for (const user of usersFile(sandbox.state).users) {
     console.log(`  ${user.username.padEnd(18)} ${user.describe ?? ''}`);

@@ -1,13 +1,6 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { header, jsonBody, type ProcedureTable } from './protocol/procedure';
-import { createSandbox, type Sandbox } from './server';
-
-const appDir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
-writeFileSync(join(appDir, 'index.html'), '<html>app</html>');
-writeFileSync(join(appDir, 'main.js'), 'console.log(1)');
+import { MAX_BODY_BYTES } from './protocol/request-guards';
+import { SandboxClient, startSandbox } from './testing/sandbox-client';
 
 const procedures: ProcedureTable = {
   'GET serverURL': () => ({ json: { status: '0', serverURL: 'http://localhost' } }),
@@ -20,78 +13,164 @@ const procedures: ProcedureTable = {
   },
 };
 
-async function start(testMode: boolean): Promise<{ sandbox: Sandbox; base: string }> {
-  const sandbox = createSandbox({ appDir, testMode, procedures });
-  await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
-  return { sandbox, base: `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}` };
-}
-
-const adapter = (base: string, procedure: string) => `${base}/mfp/adapters/ServiceAdapter/service/${procedure}`;
-
 describe('sandbox back end', () => {
-  let sandbox: Sandbox;
-  let base: string;
+  let running: Awaited<ReturnType<typeof startSandbox>>;
+  let client: SandboxClient;
 
-  beforeAll(async () => ({ sandbox, base } = await start(true)));
-  afterAll(() => new Promise((resolve) => sandbox.server.close(resolve)));
+  beforeAll(async () => (running = await startSandbox({ procedures })));
+  afterAll(() => running.stop());
   beforeEach(async () => {
-    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${running.base}/__sandbox/reset`, { method: 'POST' });
+    client = new SandboxClient(running.base);
+    await client.obtainToken();
   });
 
   describe('adapter procedures', () => {
     it('routes a procedure whose name holds a slash, with its body and headers', async () => {
-      const response = await fetch(adapter(base, 'inAppProvision/postProvision'), {
+      const { status, json } = await client.adapter('inAppProvision/postProvision', {
         method: 'POST',
-        headers: { deviceId: 'dev1', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ card: 'x' }),
+        headers: { deviceId: 'dev1' },
+        body: { card: 'x' },
       });
-      expect(response.status).toBe(200);
-      expect(await response.json()).toMatchObject({ status: '0', echo: { card: 'x' }, deviceId: 'dev1' });
+      expect(status).toBe(200);
+      expect(json).toMatchObject({ status: '0', echo: { card: 'x' }, deviceId: 'dev1' });
     });
 
-    it('answers 404 for a procedure it does not know, or a known one called with another method', async () => {
-      expect((await fetch(adapter(base, 'nothing'))).status).toBe(404);
-      expect((await fetch(adapter(base, 'serverURL'), { method: 'DELETE' })).status).toBe(404);
+    it.each([
+      ['a procedure it does not know', 'GET', 'nothing'],
+      ['a known one with another method', 'DELETE', 'serverURL'],
+      ['a name of every object', 'GET', 'constructor'],
+      ['a name of the prototype', 'GET', '__proto__'],
+    ])('answers 404 for %s', async (_what, method, procedure) => {
+      expect((await client.adapter(procedure, { method })).status).toBe(404);
     });
 
     it('keeps facts per session, by cookie', async () => {
-      const first = await fetch(adapter(base, 'counter'), { method: 'PUT' });
-      const cookie = first.headers.get('set-cookie')!.split(';')[0];
-      const again = await fetch(adapter(base, 'counter'), { method: 'PUT', headers: { cookie } });
-      const other = await fetch(adapter(base, 'counter'), { method: 'PUT' });
-      expect(await again.json()).toEqual({ count: 2 });
-      expect(await other.json()).toEqual({ count: 1 });
+      const other = new SandboxClient(running.base);
+      await other.obtainToken();
+      await client.adapter('counter', { method: 'PUT' });
+      const again = await client.adapter('counter', { method: 'PUT' });
+      const elsewhere = await other.adapter('counter', { method: 'PUT' });
+      expect(again.json).toEqual({ count: 2 });
+      expect(elsewhere.json).toEqual({ count: 1 });
+    });
+  });
+
+  describe('hostile requests', () => {
+    const raw = (path: string, init: RequestInit = {}) => fetch(running.base + path, init);
+
+    it.each([
+      ['a malformed escape in a procedure name', '/mfp/adapters/ServiceAdapter/service/login%E0%A4%A', 'GET'],
+      ['a malformed escape in an app address', '/%E0%A4%A', 'GET'],
+      ['a malformed escape in a lone percent', '/mfp/adapters/ServiceAdapter/service/%', 'GET'],
+    ])('answers 400 for %s', async (_what, path, method) => {
+      expect((await raw(path, { method, headers: { cookie: client.cookie } })).status).toBe(400);
+    });
+
+    it.each([
+      ['malformed JSON', 'faults', '{"procedure":'],
+      ['malformed JSON', 'scenario', '{"name":'],
+      ['a prototype name', 'scenario', JSON.stringify({ name: '__proto__', value: { polluted: true } })],
+      ['a name of every object', 'scenario', JSON.stringify({ name: 'constructor', value: 1 })],
+      ['a file it does not have', 'scenario', JSON.stringify({ name: 'nothing', value: 1 })],
+      ['no body', 'faults', ''],
+    ])('answers 400 to a test control given %s (%s)', async (_what, control, body) => {
+      expect((await raw(`/__sandbox/${control}`, { method: 'POST', body })).status).toBe(400);
+      expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+      expect(running.sandbox.state.scenario['users']).toBeDefined();
+    });
+
+    it('refuses a body just over the largest the app sends with 413, and keeps none of it', async () => {
+      const body = 'x'.repeat(MAX_BODY_BYTES + 1);
+      const refused = await client.adapter('inAppProvision/postProvision', { method: 'POST', body });
+      expect(refused.status).toBe(413);
+      const [entry] = running.sandbox.journal.list('inAppProvision/postProvision');
+      expect(entry).toMatchObject({ status: 413, body: '' });
+      // The profile picture upload at its limit still goes through.
+      const picture = { data: { ProfilePictureRequest: { ProfilePicture: { userImage: 'A'.repeat(3_145_728) } } } };
+      expect((await client.adapter('inAppProvision/postProvision', { method: 'POST', body: picture })).status).toBe(
+        200,
+      );
+    });
+
+    it('refuses an oversized body sent without a length the same way', async () => {
+      const chunk = new TextEncoder().encode('y'.repeat(1024 * 1024));
+      const stream = new ReadableStream({
+        start(controller) {
+          for (let sent = 0; sent < 4; sent++) controller.enqueue(chunk);
+          controller.close();
+        },
+      });
+      const response = await raw('/mfp/adapters/ServiceAdapter/service/inAppProvision/postProvision', {
+        method: 'POST',
+        body: stream,
+        headers: { cookie: client.cookie, Authorization: `Bearer ${client.token}` },
+        duplex: 'half',
+      } as RequestInit);
+      expect(response.status).toBe(413);
+    });
+
+    const own = () => new URL(running.sandbox.origin());
+    it.each([
+      ['another site', () => ({ origin: 'https://evil.example' })],
+      ['an opaque origin', () => ({ origin: 'null' })],
+      ['the same host on another port', () => ({ origin: `http://localhost:${Number(own().port) + 1}` })],
+      ['no origin but a cross-site fetch', () => ({ 'sec-fetch-site': 'cross-site' })],
+    ])('refuses a state-changing request from %s with 403', async (_what, headers) => {
+      for (const [path, body] of [
+        ['/mfp/api/preauth/v1/preauthorize', '{"scope":"authScope","credentials":{"username":"ann.holder"}}'],
+        ['/mfp/adapters/ServiceAdapter/service/counter', ''],
+        ['/__sandbox/reset', ''],
+      ]) {
+        const response = await raw(path, {
+          method: path.endsWith('counter') ? 'PUT' : 'POST',
+          headers: { 'Content-Type': 'text/plain', cookie: client.cookie, ...headers() },
+          body,
+        });
+        expect(response.status, path).toBe(403);
+      }
+      expect(running.sandbox.journal.list('counter')).toEqual([]);
+    });
+
+    it.each([
+      ['its own origin', () => running.sandbox.origin()],
+      ['its loopback address', () => `http://127.0.0.1:${own().port}`],
+    ])('takes a state-changing request from %s, and reads from anywhere', async (_what, origin) => {
+      const changed = await client.adapter('counter', { method: 'PUT', headers: { origin: origin() } });
+      expect(changed.json).toEqual({ count: 1 });
+      const read = await client.adapter('serverURL', { headers: { origin: 'https://evil.example' } });
+      expect(read.status).toBe(200);
     });
   });
 
   describe('faults', () => {
     const fault = (body: object) =>
-      fetch(`${base}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.status);
+      fetch(`${running.base}/__sandbox/faults`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.status);
 
     it('answers with the HTTP status asked for, the given number of times', async () => {
       expect(await fault({ procedure: 'serverURL', kind: 'status', status: 503, times: 1 })).toBe(200);
-      expect((await fetch(adapter(base, 'serverURL'))).status).toBe(503);
-      expect((await fetch(adapter(base, 'serverURL'))).status).toBe(200);
+      expect((await client.adapter('serverURL')).status).toBe(503);
+      expect((await client.adapter('serverURL')).status).toBe(200);
     });
 
     it('sends a page that is not JSON', async () => {
       await fault({ procedure: 'serverURL', kind: 'non-json' });
-      const response = await fetch(adapter(base, 'serverURL'));
-      expect(response.status).toBe(200);
-      expect(await response.text()).toContain('<html>');
+      const { status, json } = await client.adapter('serverURL');
+      expect(status).toBe(200);
+      expect(json['text']).toContain('<html>');
     });
 
     it('drops the connection without an answer', async () => {
       await fault({ procedure: 'serverURL', kind: 'no-answer' });
-      await expect(fetch(adapter(base, 'serverURL'))).rejects.toThrow();
+      await expect(client.adapter('serverURL')).rejects.toThrow();
     });
 
     it('delays the real answer', async () => {
       await fault({ procedure: 'serverURL', kind: 'delay', delayMs: 150 });
       const started = Date.now();
-      const response = await fetch(adapter(base, 'serverURL'));
+      const { json } = await client.adapter('serverURL');
       expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-      expect(await response.json()).toMatchObject({ status: '0' });
+      expect(json).toMatchObject({ status: '0' });
     });
 
     it('refuses a fault without a known kind', async () => {
@@ -99,37 +178,9 @@ describe('sandbox back end', () => {
     });
   });
 
-  describe('journal', () => {
-    it('records what a request carried with its secrets masked', async () => {
-      await fetch(adapter(base, 'inAppProvision/postProvision') + '?x=1', {
-        method: 'POST',
-        headers: {
-          data: JSON.stringify({ userName: 'ann', password: 'Secret1!' }),
-          'Content-Type': 'application/json',
-        },
-        body: JSON.stringify({ cardNumber: '4111111111111111', cvv: '123', nickname: 'Blue' }),
-      });
-      const [entry] = await (await fetch(`${base}/__sandbox/journal?procedure=inAppProvision/postProvision`)).json();
-      expect(entry).toMatchObject({ method: 'POST', query: { x: '1' }, status: 200 });
-      expect(JSON.parse(entry.headers.data)).toEqual({ userName: 'ann', password: '***' });
-      expect(entry.body).toEqual({ cardNumber: '***1111', cvv: '***', nickname: 'Blue' });
-      expect(JSON.stringify(entry)).not.toMatch(/Secret1!|4111111111111111/);
-    });
-
-    it('masks form-encoded secrets too', async () => {
-      await fetch(adapter(base, 'inAppProvision/postProvision'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: 'username=ann&password=Secret1%21',
-      });
-      const [entry] = await (await fetch(`${base}/__sandbox/journal`)).json();
-      expect(entry.body).toEqual({ username: 'ann', password: '***' });
-    });
-  });
-
   describe('serving the app', () => {
     it('sends the security headers, with a policy that allows no inline script', async () => {
-      const response = await fetch(`${base}/`);
+      const response = await fetch(`${running.base}/`);
       const policy = response.headers.get('content-security-policy') ?? '';
       expect(policy).toContain("script-src 'self'");
       expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
@@ -142,17 +193,17 @@ describe('sandbox back end', () => {
       ['/..%2f..%2fetc%2fpasswd', '<html>app</html>'],
       ['/%2e%2e/%2e%2e/etc/hostname', '<html>app</html>'],
     ])('answers %s from the app folder only', async (path, body) => {
-      expect(await (await fetch(base + path)).text()).toBe(body);
+      expect(await (await fetch(running.base + path)).text()).toBe(body);
     });
   });
 
   it('offers no test controls outside test mode', async () => {
-    const plain = await start(false);
+    const plain = await startSandbox({ testMode: false });
     try {
       expect((await fetch(`${plain.base}/__sandbox/reset`, { method: 'POST' })).status).toBe(404);
       expect((await fetch(`${plain.base}/__sandbox/journal`)).status).toBe(404);
     } finally {
-      await new Promise((resolve) => plain.sandbox.server.close(resolve));
+      await plain.stop();
     }
   });
 });

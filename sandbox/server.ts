@@ -1,12 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { procedures as defaultProcedures } from './procedures';
 import { issuedPasscodes } from './procedures/passcode';
 import { platformEndpoints } from './procedures/platform';
+import { accessTokenRefusal } from './protocol/access-tokens';
 import { Faults } from './protocol/faults';
 import { Journal } from './protocol/journal';
-import type { Method, ProcedureTable } from './protocol/procedure';
+import type { Method, ProcedureReply, ProcedureTable } from './protocol/procedure';
+import { decodedOrUndefined, isCrossOrigin, ownOrigins, readBody } from './protocol/request-guards';
 import { setSecurityHeaders } from './protocol/security-headers';
-import { SessionStore } from './protocol/sessions';
+import { type SandboxSession, SessionStore } from './protocol/sessions';
 import { serveApp } from './protocol/static-files';
 import { SandboxState } from './state';
 
@@ -16,10 +19,14 @@ export interface SandboxOptions {
   testMode: boolean;
   procedures?: ProcedureTable;
   state?: SandboxState;
+  /**
+   * The origin the app is served at: named by serverURL, and the only one whose pages may change state.
+   * By default http://localhost with the port listened on.
+   */
+  origin?: string;
 }
 
 const ADAPTER_PREFIX = '/mfp/adapters/ServiceAdapter/service/';
-const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 export interface Sandbox {
   server: Server;
@@ -27,6 +34,8 @@ export interface Sandbox {
   journal: Journal;
   faults: Faults;
   sessions: SessionStore;
+  /** The configured origin (see SandboxOptions.origin). */
+  origin(): string;
 }
 
 export function createSandbox(options: SandboxOptions): Sandbox {
@@ -48,38 +57,66 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     });
   });
 
+  const origin = () => options.origin ?? `http://localhost:${(server.address() as AddressInfo | null)?.port ?? 4300}`;
+
+  /** What is refused before anything is read: a malformed address, a foreign page's change, a hidden control. */
+  function refusalOf(request: IncomingMessage, url: URL | undefined): [number, string] | undefined {
+    if (!url) {
+      return [400, 'Malformed request address'];
+    }
+    if (isCrossOrigin(request, ownOrigins(origin()))) {
+      return [403, 'Requests from another origin are refused'];
+    }
+    return url.pathname.startsWith('/__sandbox/') && !options.testMode ? [404, 'Not found'] : undefined;
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', 'http://sandbox.local');
+    const url = parseUrl(request.url);
     const method = (request.method ?? 'GET').toUpperCase();
-    if (url.pathname.startsWith('/__sandbox/')) {
-      if (!options.testMode) {
-        return sendJson(response, 404, { errorMsg: 'Not found' });
-      }
-      return testControl(url, method, await readBody(request), response);
-    }
-    if (url.pathname.startsWith('/mfp/')) {
+    const refusal = refusalOf(request, url);
+    if (refusal || !url) {
+      request.resume();
+      sendJson(response, refusal?.[0] ?? 400, { errorMsg: refusal?.[1] });
+    } else if (url.pathname.startsWith('/__sandbox/')) {
       const body = await readBody(request);
-      const session = sessions.sessionFor(request, response);
-      const procedure = url.pathname.startsWith(ADAPTER_PREFIX)
-        ? decodeURIComponent(url.pathname.slice(ADAPTER_PREFIX.length))
-        : undefined;
-      const status = await answer(url, method, request, body, procedure, session, response);
-      journal.record({
-        session: session.id,
-        method,
-        path: url.pathname,
-        procedure,
-        query: Object.fromEntries(url.searchParams),
-        headers: request.headers,
-        body,
-        status,
-      });
-      return;
+      if (body === undefined) {
+        tooLarge(response);
+      } else {
+        testControl(url, method, body, response);
+      }
+    } else if (url.pathname.startsWith('/mfp/')) {
+      await backEnd(request, response, url, method);
+    } else if (method !== 'GET' && method !== 'HEAD') {
+      request.resume();
+      sendJson(response, 405, { errorMsg: 'Method not allowed' });
+    } else {
+      await serveApp(options.appDir, url.pathname, response);
     }
-    if (method !== 'GET' && method !== 'HEAD') {
-      return sendJson(response, 405, { errorMsg: 'Method not allowed' });
+  }
+
+  async function backEnd(request: IncomingMessage, response: ServerResponse, url: URL, method: string) {
+    const body = await readBody(request);
+    const session = sessions.sessionFor(request, response);
+    const adapter = url.pathname.startsWith(ADAPTER_PREFIX);
+    const procedure = adapter ? decodedOrUndefined(url.pathname.slice(ADAPTER_PREFIX.length)) : undefined;
+    let status: number;
+    if (body === undefined) {
+      status = tooLarge(response);
+    } else if (adapter && procedure === undefined) {
+      status = sendJson(response, 400, { errorMsg: 'Malformed procedure name' });
+    } else {
+      status = await answer(url, method, request, body, procedure, session, response);
     }
-    await serveApp(options.appDir, url.pathname, response);
+    journal.record({
+      session: session.id,
+      method,
+      path: url.pathname,
+      procedure,
+      query: url.searchParams,
+      headers: request.headers,
+      body,
+      status,
+    });
   }
 
   async function answer(
@@ -88,9 +125,15 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     request: IncomingMessage,
     body: string,
     procedure: string | undefined,
-    session: ReturnType<SessionStore['sessionFor']>,
+    session: SandboxSession,
     response: ServerResponse,
   ): Promise<number> {
+    // As a gateway does: a resource request needs this session's unexpired access token before anything else.
+    const tokenRefused =
+      procedure === undefined ? undefined : accessTokenRefusal(session, header(request, 'authorization'));
+    if (tokenRefused) {
+      return send(response, tokenRefused);
+    }
     const name = procedure ?? url.pathname.slice('/mfp/'.length);
     const fault = faults.take(name, method);
     if (fault?.kind === 'no-answer') {
@@ -101,8 +144,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     }
     if (fault?.kind === 'status') {
-      sendJson(response, fault.status ?? 500, { errorMsg: 'Injected failure' });
-      return fault.status ?? 500;
+      return sendJson(response, fault.status ?? 500, { errorMsg: 'Injected failure' });
     }
     if (fault?.kind === 'non-json') {
       response.statusCode = 200;
@@ -110,12 +152,12 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       response.end('<html><body>Gateway page</body></html>');
       return 200;
     }
-    const handler = procedure === undefined ? platformEndpoints[`${method} ${name}`] : table[`${method} ${procedure}`];
-    if (!handler) {
-      sendJson(response, 404, { errorMsg: `Unknown procedure ${method} ${name}` });
-      return 404;
+    const endpoints = procedure === undefined ? platformEndpoints : table;
+    const key = `${method} ${procedure ?? name}`;
+    if (!Object.hasOwn(endpoints, key)) {
+      return sendJson(response, 404, { errorMsg: `Unknown procedure ${method} ${name}` });
     }
-    const reply = await handler({
+    const reply = await endpoints[key]({
       method: method as Method,
       procedure: name,
       query: url.searchParams,
@@ -123,79 +165,105 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       body,
       state,
       session,
+      origin: origin(),
+      endSession: () => sessions.end(session, response),
     });
-    const status = reply.status ?? 200;
-    if (reply.text !== undefined) {
-      response.statusCode = status;
-      response.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      response.end(reply.text);
-    } else {
-      sendJson(response, status, reply.json ?? {});
-    }
-    return status;
+    return send(response, reply);
   }
 
   function testControl(url: URL, method: string, body: string, response: ServerResponse): void {
     const route = `${method} ${url.pathname.slice('/__sandbox/'.length)}`;
+    const input = parseJson(body);
     switch (route) {
       case 'POST reset':
         state.reset();
         journal.clear();
         faults.clear();
         sessions.clear();
-        return sendJson(response, 200, { reset: true });
+        sendJson(response, 200, { reset: true });
+        return;
       case 'POST faults':
         try {
-          return sendJson(response, 200, faults.add(JSON.parse(body || '{}')));
+          sendJson(response, 200, faults.add(input));
         } catch (error) {
-          return sendJson(response, 400, { errorMsg: error instanceof Error ? error.message : 'Bad fault' });
+          sendJson(response, 400, { errorMsg: error instanceof Error ? error.message : 'Bad fault' });
         }
+        return;
       case 'DELETE faults':
         faults.clear();
-        return sendJson(response, 200, { cleared: true });
+        sendJson(response, 200, { cleared: true });
+        return;
       case 'POST scenario': {
         // Replaces one scenario file's content until the next reset.
-        const { name, value } = JSON.parse(body || '{}') as { name?: string; value?: unknown };
-        if (!name) {
-          return sendJson(response, 400, { errorMsg: 'A scenario change needs a name' });
+        const { name, value } = (input ?? {}) as { name?: unknown; value?: unknown };
+        if (typeof name !== 'string' || !Object.hasOwn(state.scenario, name)) {
+          sendJson(response, 400, { errorMsg: 'A scenario change needs the name of a scenario file' });
+          return;
         }
         state.scenario[name] = value;
-        return sendJson(response, 200, { changed: name });
+        sendJson(response, 200, { changed: name });
+        return;
       }
       case 'GET journal':
-        return sendJson(response, 200, journal.list(url.searchParams.get('procedure') ?? undefined));
+        sendJson(response, 200, journal.list(url.searchParams.get('procedure') ?? undefined));
+        return;
       case 'GET passcodes':
-        // The current one-time passcode of each session: tests type it, since nothing is really sent.
-        return sendJson(response, 200, issuedPasscodes(state));
+        // The passcodes that went out: tests type them, since nothing is really sent.
+        sendJson(response, 200, issuedPasscodes(state));
+        return;
       default:
-        return sendJson(response, 404, { errorMsg: 'Unknown test control' });
+        sendJson(response, 404, { errorMsg: 'Unknown test control' });
     }
   }
 
-  return { server, state, journal, faults, sessions };
+  return { server, state, journal, faults, sessions, origin };
 }
 
-function sendJson(response: ServerResponse, status: number, body: unknown): void {
+function parseUrl(path: string | undefined): URL | undefined {
+  try {
+    return new URL(path ?? '/', 'http://sandbox.local');
+  } catch {
+    return undefined;
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+function header(request: IncomingMessage, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function send(response: ServerResponse, reply: ProcedureReply): number {
+  const status = reply.status ?? 200;
+  for (const [name, value] of Object.entries(reply.headers ?? {})) {
+    response.setHeader(name, value);
+  }
+  if (reply.text !== undefined) {
+    response.statusCode = status;
+    response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    response.end(reply.text);
+    return status;
+  }
+  return sendJson(response, status, reply.json ?? {});
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): number {
   response.statusCode = status;
   response.setHeader('Content-Type', 'application/json; charset=utf-8');
   response.setHeader('Cache-Control', 'no-store');
   response.end(JSON.stringify(body));
+  return status;
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('Request body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
+/** The body was refused unread; the connection closes after the answer, so the rest is not waited for. */
+function tooLarge(response: ServerResponse): number {
+  response.setHeader('Connection', 'close');
+  return sendJson(response, 413, { errorMsg: 'The request body is too large' });
 }

@@ -25,13 +25,34 @@ export class SandboxState {
     this.runtime = {};
   }
 
-  /** A runtime map, made on first use. */
-  counter(name: string): Map<string, number> {
-    return (this.runtime[name] ??= new Map<string, number>()) as Map<string, number>;
+  /**
+   * A runtime map, made on first use. A map keyed by what a client may invent (names nobody holds) gets a
+   * size limit, past which its oldest entries go.
+   */
+  map<V>(name: string, limit = Infinity): Map<string, V> {
+    return (this.runtime[name] ??= new LimitedMap<V>(limit)) as Map<string, V>;
+  }
+
+  counter(name: string, limit = Infinity): Map<string, number> {
+    return this.map<number>(name, limit);
   }
 
   /** A scenario file's content, typed by the caller. */
   file<T>(name: string): T {
     return this.scenario[name] as T;
+  }
+}
+
+/** A map that forgets its oldest entries beyond a size limit. */
+class LimitedMap<V> extends Map<string, V> {
+  constructor(private readonly limit: number) {
+    super();
+  }
+
+  override set(key: string, value: V): this {
+    if (!this.has(key) && this.size >= this.limit) {
+      this.delete(this.keys().next().value!);
+    }
+    return super.set(key, value);
   }
 }

@@ -1,54 +1,63 @@
-import type { IncomingHttpHeaders } from 'node:http';
-import type { ProcedureCall, ProcedureReply } from '../protocol/procedure';
+import type { SandboxSession } from '../protocol/sessions';
 import { SandboxState } from '../state';
-import { cardProcedures, cardsOf } from './cards';
+import { ask, newSession, sessionSignedIn } from '../testing/ask';
+import { cardsHeldBy } from './cards';
+import { findUser } from './sign-in-users';
 
 const state = new SandboxState();
-const [annCredit, annDebit] = cardsOf(state, 'ann.holder');
-const samCard = cardsOf(state, 'sam.states')[0];
-
-function ask(facts: Record<string, unknown>, headers: IncomingHttpHeaders): Promise<ProcedureReply> {
-  const call: ProcedureCall = {
-    method: 'GET',
-    procedure: 'cardSecurityDetails',
-    query: new URLSearchParams(),
-    headers,
-    body: '',
-    state,
-    session: { id: 's1', facts },
-  };
-  return Promise.resolve(cardProcedures['GET cardSecurityDetails'](call));
-}
+const cardsOf = (userName: string) => cardsHeldBy(state, findUser(state, userName)!);
+const [annCredit, annDebit] = cardsOf('ann.holder');
+const samCard = cardsOf('sam.states')[0];
 
 const headersFor = (card: { cardNumber: string; accountType: string }) => ({
   accountnumber: card.cardNumber,
   accounttype: card.accountType,
 });
-
-const signedIn = { userName: 'ann.holder', otpPassed: true };
+const details = (session: SandboxSession, headers: Record<string, string>) =>
+  ask(state, 'GET cardSecurityDetails', session, { headers });
+const withPass = (userName: string) => sessionSignedIn(state, userName, { passcodePassed: true });
 
 describe('GET cardSecurityDetails', () => {
-  it('refuses a session without a sign-in at the HTTP level, passcode or not', async () => {
-    for (const facts of [{}, { otpPassed: true }, { userName: '' }]) {
-      expect(await ask(facts, headersFor(annCredit))).toMatchObject({ status: 401 });
-    }
+  it.each([
+    ['no sign-in', () => newSession()],
+    ['the password alone, before procedure login', () => sessionSignedIn(state, 'ann.holder', { stage: 'password' })],
+    [
+      'a second factor due, even with a passcode passed',
+      () =>
+        sessionSignedIn(state, 'code.holder', { stage: 'second-factor-due', due: 'passcode', passcodePassed: true }),
+    ],
+  ])('refuses a session with %s at the HTTP level', async (_what, sessionFor) => {
+    expect(await details(sessionFor(), headersFor(annCredit))).toMatchObject({ status: 401 });
   });
 
   it.each([
-    ['no passcode passed yet', { userName: 'ann.holder' }, headersFor(annCredit)],
-    ['a passcode fact that is not true', { userName: 'ann.holder', otpPassed: 'true' }, headersFor(annCredit)],
-    ["another user's card", signedIn, headersFor(samCard)],
-    ['a card nobody holds', signedIn, { accountnumber: '5412750000999999', accounttype: 'Credit' }],
-    ['a card named with another account type', signedIn, { ...headersFor(annCredit), accounttype: 'ZuraVedez' }],
-    ['no card named', signedIn, {}],
-  ])('refuses %s with status "-1" and no card data', async (_what, facts, headers) => {
-    const reply = await ask(facts, headers);
+    ['no passcode passed yet', () => sessionSignedIn(state, 'ann.holder'), headersFor(annCredit)],
+    ["another user's card", () => withPass('ann.holder'), headersFor(samCard)],
+    ['a card nobody holds', () => withPass('ann.holder'), { accountnumber: '5412750000999999', accounttype: 'Credit' }],
+    [
+      'a card named with another account type',
+      () => withPass('ann.holder'),
+      { ...headersFor(annCredit), accounttype: 'ZuraVedez' },
+    ],
+    [
+      'a card named like a built-in property',
+      () => withPass('ann.holder'),
+      { accountnumber: '__proto__', accounttype: 'Credit' },
+    ],
+    ['no card named', () => withPass('ann.holder'), {}],
+  ])('refuses %s with status "-1" and no card data', async (_what, sessionFor, headers) => {
+    const reply = await details(sessionFor(), headers);
     expect(reply.status ?? 200).toBe(200);
     expect(reply.json).toEqual({ status: '-1', msg: expect.any(String) });
   });
 
-  it.each([annCredit, annDebit])('answers the holder of $cardNumber after a passed passcode', async (card) => {
-    const reply = await ask(signedIn, headersFor(card));
+  it.each([
+    ['ann.holder', annCredit],
+    ['ann.holder', annDebit],
+    ['quiz.holder', annCredit],
+    ['code.holder', annDebit],
+  ])('answers %s, who holds $cardNumber, after a passed passcode', async (userName, card) => {
+    const reply = await details(withPass(userName), headersFor(card));
     expect(reply.status ?? 200).toBe(200);
     expect(reply.json).toEqual({
       status: '0',
@@ -61,7 +70,7 @@ describe('GET cardSecurityDetails', () => {
   it('has security details for every card of the scenario', () => {
     const secrets = state.file<Record<string, unknown>>('card-security-details');
     for (const user of ['ann.holder', 'sam.states', 'pat.partial']) {
-      for (const card of cardsOf(state, user)) {
+      for (const card of cardsOf(user)) {
         expect(secrets, `${user} ${card.cardNumber}`).toHaveProperty([card.cardNumber]);
       }
     }
@@ -72,12 +81,13 @@ describe('account-summary scenario', () => {
   const letters = ['', 'A', 'W', 'I', 'B', 'C', 'M', 'T', 'D', 'U', 'Z', 'E', 'L', 'X', undefined];
 
   it.each([['ZuraVedez'], ['Credit', 'VidirOrize']])('holds every card state for the %s rules', (...types) => {
-    const cards = cardsOf(state, 'sam.states').filter((card) => types.includes(card.accountType));
+    const cards = cardsOf('sam.states').filter((card) => types.includes(card.accountType));
     expect(new Set(cards.map((card) => card['externalStatusCode']))).toEqual(new Set(letters));
   });
 
-  it('gives no cards for a user the scenario does not know', () => {
-    expect(cardsOf(state, 'nobody')).toEqual([]);
-    expect(cardsOf(state, 'comment')).toEqual([]);
+  it('gives the second-factor holders the main holder’s cards, and a user the scenario does not hold none', () => {
+    expect(cardsOf('quiz.holder')).toEqual(cardsOf('ann.holder'));
+    expect(cardsOf('code.holder')).toEqual(cardsOf('ann.holder'));
+    expect(cardsOf('summary.missing')).toEqual([]);
   });
 });

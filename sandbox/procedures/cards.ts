@@ -1,5 +1,8 @@
-import { header, type ProcedureCall, type ProcedureTable } from '../protocol/procedure';
+import { header, type ProcedureTable } from '../protocol/procedure';
 import type { SandboxState } from '../state';
+import { hasPassed } from './passcode-passes';
+import { forHolder, refusal, signInOf } from './signed-in-holder';
+import { keyOf, type SandboxUser } from './sign-in-users';
 
 /** One card of a user's account summary, as far as the sandbox reads it. */
 export interface ScenarioCard {
@@ -22,42 +25,38 @@ interface CardSecret {
   cvv2: string;
 }
 
-/** The scenario's account summary of a user, by the user name the sign-in keeps in the session. */
-export function accountSummaryOf(state: SandboxState, userName: string): ScenarioAccountSummary | undefined {
+/** The scenario's account summary kept under a name of account-summaries.json. */
+function accountSummaryNamed(state: SandboxState, name: string): ScenarioAccountSummary | undefined {
   const summaries = state.file<Record<string, ScenarioAccountSummary>>('account-summaries') ?? {};
-  const key = userName.toLowerCase();
+  const key = name.toLowerCase();
   return key !== 'comment' && Object.hasOwn(summaries, key) ? summaries[key] : undefined;
 }
 
-export function cardsOf(state: SandboxState, userName: string): ScenarioCard[] {
-  return accountSummaryOf(state, userName)?.accountSummary.accountSummary.data ?? [];
+/**
+ * The account summary a holder holds: the one named by the user's `accountSummaryOf`, else the user's own.
+ * This is the one place that says which cards are whose; every card procedure reads it.
+ */
+export function accountSummaryHeldBy(state: SandboxState, user: SandboxUser): ScenarioAccountSummary | undefined {
+  return accountSummaryNamed(state, user.accountSummaryOf ?? user.username);
 }
 
-function signedInUser(call: ProcedureCall): string | undefined {
-  const userName = call.session.facts['userName'];
-  return typeof userName === 'string' && userName !== '' ? userName : undefined;
+export function cardsHeldBy(state: SandboxState, user: SandboxUser): ScenarioCard[] {
+  return accountSummaryHeldBy(state, user)?.accountSummary.accountSummary.data ?? [];
 }
-
-const refusal = (msg: string) => ({ json: { status: '-1', msg } });
 
 /**
- * Card procedures. The security details of a card go only to its own signed-in holder, and only once
- * a one-time passcode was passed in this session: the app's guard is no access control. Without a
- * sign-in the back end's security check refuses at the HTTP level (401); the other refusals are
- * business replies (HTTP 200, status "-1"), and an unknown card reads the same as another user's.
+ * Card procedures. The security details of a card go only to its own signed-in holder, and only once a
+ * one-time passcode was passed in this sign-in: the app's guard is no access control. The refusals are
+ * business replies (HTTP 200, status "-1"), and an unknown card reads the same as another holder's.
  */
 export const cardProcedures: ProcedureTable = {
-  'GET cardSecurityDetails': (call) => {
-    const userName = signedInUser(call);
-    if (!userName) {
-      return { status: 401, json: { errorMsg: 'Authentication required' } };
-    }
-    if (call.session.facts['otpPassed'] !== true) {
+  'GET cardSecurityDetails': forHolder((call, holder) => {
+    if (!hasPassed(call.session, keyOf(holder), signInOf(call.session)!.id)) {
       return refusal('A one-time passcode is required to show the card details.');
     }
     const accountNumber = header(call, 'accountNumber');
     const accountType = header(call, 'accountType');
-    const card = cardsOf(call.state, userName).find(
+    const card = cardsHeldBy(call.state, holder).find(
       (candidate) => candidate.cardNumber === accountNumber && candidate.accountType === accountType,
     );
     const secrets = call.state.file<Record<string, CardSecret>>('card-security-details') ?? {};
@@ -66,5 +65,5 @@ export const cardProcedures: ProcedureTable = {
     }
     const { expirationDate, cvv2 } = secrets[card.cardNumber];
     return { json: { status: '0', fullAccountNumber: card.cardNumber, expirationDate, cvv2 } };
-  },
+  }),
 };

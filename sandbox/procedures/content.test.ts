@@ -1,6 +1,5 @@
-import type { ProcedureCall } from '../protocol/procedure';
 import { SandboxState } from '../state';
-import { procedures } from './index';
+import { ask, newSession } from '../testing/ask';
 
 const NAMES = [
   'Terms and Conditions',
@@ -25,18 +24,9 @@ describe('getWCMContent', () => {
 
   async function fetchContent(data: object | string | undefined): Promise<ContentReply> {
     const headers = data === undefined ? {} : { data: typeof data === 'string' ? data : JSON.stringify(data) };
-    const call: ProcedureCall = {
-      method: 'GET',
-      procedure: 'getWCMContent',
-      query: new URLSearchParams(),
-      headers,
-      body: '',
-      state,
-      session: { id: 's1', facts: {} },
-    };
-    const reply = await procedures['GET getWCMContent'](call);
+    const reply = await ask(state, 'GET getWCMContent', newSession(), { headers });
     expect(reply.status ?? 200).toBe(200);
-    return reply.json as ContentReply;
+    return reply.json as unknown as ContentReply;
   }
 
   // As the app sends it, with the common fields the call path adds.
@@ -75,6 +65,9 @@ describe('getWCMContent', () => {
     ['another account type', request('FAQ', { accountType: 'DEBIT' })],
     ['no element name', request('')],
     ['a data header that is not JSON', '{"clientId":'],
+    ['a name of the prototype', request('__proto__')],
+    ['a name of every object', request('constructor')],
+    ['a name of every object’s methods', request('toString')],
     ['no data header', undefined],
   ])('answers status "-1" for %s', async (_case, data) => {
     expect(await fetchContent(data)).toMatchObject({ status: '-1' });

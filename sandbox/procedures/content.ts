@@ -1,4 +1,5 @@
 import { dataHeader, type ProcedureTable } from '../protocol/procedure';
+import { refusal } from './signed-in-holder';
 
 interface ManagedContentScenario {
   variant: 'standard' | 'hostile' | 'unavailable';
@@ -11,7 +12,7 @@ interface ManagedContentScenario {
 const CLIENT_ID = '5106';
 const ACCOUNT_TYPE = 'Credit';
 
-const notFound = (msg: string) => ({ json: { status: '-1', msg } });
+const notFound = (msg: string) => refusal(msg);
 
 /** Managed content: named HTML documents. */
 export const contentProcedures: ProcedureTable = {
@@ -22,7 +23,7 @@ export const contentProcedures: ProcedureTable = {
     }
     const name = elementNameOf(data['elementName']);
     const scenario = call.state.file<ManagedContentScenario>('managed-content');
-    const document = name === undefined ? undefined : scenario.elements[name];
+    const document = name !== undefined && Object.hasOwn(scenario.elements, name) ? scenario.elements[name] : undefined;
     if (!document || scenario.variant === 'unavailable') {
       return notFound('Content not found');
     }

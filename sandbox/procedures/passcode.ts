@@ -1,7 +1,11 @@
 import { randomInt } from 'node:crypto';
 import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
 import type { SandboxState } from '../state';
-import { findUser } from './sign-in-users';
+import { allMaps, mapFor, unknownSubject } from './attempt-subjects';
+import { recordPass } from './passcode-passes';
+import { profileOf, recoveryOf } from './recovery-profiles';
+import { authenticationRequired, refusal, signedInHolder, userSigningIn } from './signed-in-holder';
+import { keyOf, type SandboxUser } from './sign-in-users';
 
 interface PasscodeScenario {
   attemptLimit: number;
@@ -12,13 +16,17 @@ interface PasscodeScenario {
   unavailable: boolean;
 }
 
-/** The passcode a session was last sent, and how it has fared. */
+/** The passcode last sent for a subject, where it was asked for, and how it has fared. */
 interface PendingPasscode {
   code: string;
   appFunction: string;
   channelType: string;
   issuedAt: number;
   wrongAttempts: number;
+  session: string;
+  /** The sign-in or recovery it was asked in: it is checked only there. */
+  context: string;
+  delivered: boolean;
 }
 
 /** What a test may learn of a session's current passcode, in test mode only. */
@@ -30,30 +38,42 @@ export interface IssuedPasscode {
   issuedAt: string;
 }
 
+/** Whom a passcode request is for and in which sign-in or recovery. */
+interface PasscodeCase {
+  subject: string;
+  context: string;
+  /** The profile whose contacts the passcode goes to, when one is known. */
+  user?: SandboxUser;
+  /** False for the stand-in of an address nobody has: nothing goes out, so nobody can type it. */
+  delivered: boolean;
+}
+
 const CHANNELS = new Set(['sms', 'email']);
-/** Functions used after sign-in; the others belong to recovery and enrollment, before any sign-in. */
-const SIGNED_IN_FUNCTIONS = new Set(['TravelNotes', 'UserSettings', 'CardDetails', 'login']);
-const OTHER_FUNCTIONS = new Set(['ForgotPassword', 'ForgotUsername', 'SSOProfileMerge']);
+/** Functions used after the sign-in is complete. */
+const SIGNED_IN_FUNCTIONS = new Set(['TravelNotes', 'UserSettings', 'CardDetails']);
+/** The recovery functions, by the recovery they belong to. */
+const RECOVERY_FUNCTIONS = new Map([
+  ['ForgotPassword', 'forgotPassword'],
+  ['ForgotUsername', 'forgotUsername'],
+]);
+const PENDING = 'passcodes';
+const REQUESTS = 'passcode-requests';
 
 const handled = (customErrorCode?: string): ProcedureReply => ({
   json: customErrorCode === undefined ? { status: '0' } : { status: '0', customErrorCode },
 });
-const refusal = (msg: string): ProcedureReply => ({ json: { status: '-1', msg } });
 
 function scenarioOf(state: SandboxState): PasscodeScenario {
   return state.file<PasscodeScenario>('passcode');
 }
 
-/** The current passcode of each session; forgotten on reset. */
-function pendingPasscodes(state: SandboxState): Map<string, PendingPasscode> {
-  return (state.runtime['passcodes'] ??= new Map<string, PendingPasscode>()) as Map<string, PendingPasscode>;
-}
-
-/** The sessions' current passcodes, for the test control that reads them. */
+/** The passcodes that went out and are not yet passed, for the test control that reads them. */
 export function issuedPasscodes(state: SandboxState): IssuedPasscode[] {
-  return [...pendingPasscodes(state)]
-    .map(([session, pending]) => ({
-      session,
+  return allMaps<PendingPasscode>(state, PENDING)
+    .flatMap((pending) => [...pending.values()])
+    .filter((pending) => pending.delivered)
+    .map((pending) => ({
+      session: pending.session,
       appFunction: pending.appFunction,
       channelType: pending.channelType,
       code: pending.code,
@@ -70,87 +90,109 @@ interface PasscodeBody {
 }
 
 /**
- * The checks the back end makes before either request: a known function and channel, a sign-in for
- * the functions used after one, and a profile id that is the signed-in user's own.
+ * Whom the request is for: the holder signed in (the sign-in's own function "login" also while the
+ * second factor is due), the profile this session's recovery is for, or, for taking over a profile in
+ * enrollment, this session alone. A profile id, when sent, must be the signed-in user's.
  */
-function refusalOf(call: ProcedureCall, body: PasscodeBody): ProcedureReply | undefined {
-  const appFunction = String(body.appFunction ?? '');
-  if (!SIGNED_IN_FUNCTIONS.has(appFunction) && !OTHER_FUNCTIONS.has(appFunction)) {
-    return refusal('Unknown application function.');
+function caseOf(call: ProcedureCall, appFunction: string, body: PasscodeBody): PasscodeCase | ProcedureReply {
+  if (appFunction === 'login' || SIGNED_IN_FUNCTIONS.has(appFunction)) {
+    const signingIn = userSigningIn(call);
+    const user = appFunction === 'login' ? signingIn?.user : signedInHolder(call);
+    if (!signingIn || !user) {
+      return authenticationRequired;
+    }
+    if (body.profileId !== undefined && String(body.profileId) !== String(user.profile?.['profileId'])) {
+      return refusal('The profile is not the signed-in user.');
+    }
+    return { subject: keyOf(user), context: signingIn.signIn.id, user, delivered: true };
   }
-  const userName = call.session.facts['userName'];
-  const user = typeof userName === 'string' && userName !== '' ? findUser(call.state, userName) : undefined;
-  if (SIGNED_IN_FUNCTIONS.has(appFunction) && !user) {
-    return { status: 401, json: { errorMsg: 'Authentication required' } };
+  const recoveryModule = RECOVERY_FUNCTIONS.get(appFunction);
+  if (recoveryModule) {
+    const recovery = recoveryOf(call.session);
+    if (recovery?.moduleName !== recoveryModule || recovery.factor !== 'passcode') {
+      return refusal('No recovery is waiting for a passcode.');
+    }
+    const user = profileOf(call.state, recovery.subject);
+    return { subject: recovery.subject, context: recovery.id, user, delivered: user !== undefined };
   }
-  if (user && body.profileId !== undefined && String(body.profileId) !== String(user.profile?.['profileId'])) {
-    return refusal('The profile is not the signed-in user.');
+  if (appFunction === 'SSOProfileMerge') {
+    return { subject: unknownSubject('enrollment ' + call.session.id), context: call.session.id, delivered: true };
   }
-  if (scenarioOf(call.state).unavailable) {
-    return refusal('The passcode service is not available.');
-  }
-  return undefined;
+  return refusal('Unknown application function.');
 }
 
-/** POST: sends (here: makes) a new passcode for the session, which replaces the one before. */
-function generate(call: ProcedureCall): ProcedureReply {
+function checked(call: ProcedureCall): { body: PasscodeBody; found: PasscodeCase } | ProcedureReply {
   const body = (jsonBody(call) ?? {}) as PasscodeBody;
-  const refused = refusalOf(call, body);
-  if (refused) {
-    return refused;
+  const found = caseOf(call, String(body.appFunction ?? ''), body);
+  if (!('subject' in found)) {
+    return found;
   }
+  return scenarioOf(call.state).unavailable ? refusal('The passcode service is not available.') : { body, found };
+}
+
+/** POST: sends (here: makes) a new passcode for the subject, which replaces the one before. */
+function generate(call: ProcedureCall): ProcedureReply {
+  const request = checked(call);
+  if (!('found' in request)) {
+    return request;
+  }
+  const { body, found } = request;
   const channelType = String(body.channelType ?? '');
   if (!CHANNELS.has(channelType)) {
     return refusal('Unknown channel.');
   }
   const scenario = scenarioOf(call.state);
-  const requests = call.state.counter('passcode-requests');
-  if (scenario.tooManyRequests || (requests.get(call.session.id) ?? 0) >= scenario.requestLimit) {
+  // Counted per subject across sessions, until a passcode passes.
+  const requests = mapFor<number>(call.state, REQUESTS, found.subject);
+  if (scenario.tooManyRequests || (requests.get(found.subject) ?? 0) >= scenario.requestLimit) {
     return handled('1');
   }
-  const userName = call.session.facts['userName'];
-  const phone = typeof userName === 'string' ? findUser(call.state, userName)?.profile?.['phoneNumber'] : undefined;
-  if (channelType === 'sms' && (scenario.smsUnreachable || (typeof userName === 'string' && !phone))) {
+  const phone = found.user?.profile?.['phoneNumber'];
+  if (channelType === 'sms' && (scenario.smsUnreachable || (found.user && !phone))) {
     return handled('2');
   }
-  requests.set(call.session.id, (requests.get(call.session.id) ?? 0) + 1);
-  pendingPasscodes(call.state).set(call.session.id, {
+  requests.set(found.subject, (requests.get(found.subject) ?? 0) + 1);
+  mapFor<PendingPasscode>(call.state, PENDING, found.subject).set(found.subject, {
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
     appFunction: String(body.appFunction),
     channelType,
     issuedAt: Date.now(),
     wrongAttempts: 0,
+    session: call.session.id,
+    context: found.context,
+    delivered: found.delivered,
   });
   return handled();
 }
 
-/** PUT: checks the typed passcode against the session's current one, counting wrong ones to the limit. */
+/** PUT: checks the typed passcode against the subject's current one, counting wrong ones to the limit. */
 function validate(call: ProcedureCall): ProcedureReply {
-  const body = (jsonBody(call) ?? {}) as PasscodeBody;
-  const refused = refusalOf(call, body);
-  if (refused) {
-    return refused;
+  const request = checked(call);
+  if (!('found' in request)) {
+    return request;
   }
+  const { body, found } = request;
   const scenario = scenarioOf(call.state);
-  const pending = pendingPasscodes(call.state).get(call.session.id);
-  if (!pending || pending.appFunction !== body.appFunction) {
+  const pendingMap = mapFor<PendingPasscode>(call.state, PENDING, found.subject);
+  const pending = pendingMap.get(found.subject);
+  if (!pending || pending.appFunction !== body.appFunction || pending.context !== found.context) {
     return refusal('No passcode was requested.');
   }
   if (pending.wrongAttempts >= scenario.attemptLimit) {
     return handled('1');
   }
   const expired = Date.now() - pending.issuedAt > scenario.validMinutes * 60_000;
-  if (expired || typeof body.otpValue !== 'string' || body.otpValue !== pending.code) {
+  if (!pending.delivered || expired || typeof body.otpValue !== 'string' || body.otpValue !== pending.code) {
     pending.wrongAttempts++;
     return handled(pending.wrongAttempts >= scenario.attemptLimit ? '1' : '0');
   }
-  pendingPasscodes(call.state).delete(call.session.id);
-  call.state.counter('passcode-requests').delete(call.session.id);
-  call.session.facts['otpPassed'] = true;
+  pendingMap.delete(found.subject);
+  mapFor<number>(call.state, REQUESTS, found.subject).delete(found.subject);
+  recordPass(call.session, { subject: found.subject, context: found.context, appFunction: pending.appFunction });
   return handled();
 }
 
-/** One-time passcodes: the back end decides and checks them, and keeps its own limits. */
+/** One-time passcodes: the back end decides and checks them, and keeps its own limits per subject. */
 export const passcodeProcedures: ProcedureTable = {
   'POST 2fa/otpAccount': generate,
   'PUT 2fa/otpAccount': validate,

@@ -1,40 +1,31 @@
-import { createSandbox } from '../server';
-import type { AddressInfo } from 'node:net';
+import { PASSWORD, SandboxClient, startSandbox } from '../testing/sandbox-client';
 
-const sandbox = createSandbox({ appDir: '/nonexistent', testMode: true });
-let base = '';
+let running: Awaited<ReturnType<typeof startSandbox>>;
+beforeAll(async () => (running = await startSandbox()));
+afterAll(() => running.stop());
+beforeEach(() => running.sandbox.state.reset());
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}/mfp/api`;
-});
-afterAll(() => new Promise((resolve) => sandbox.server.close(resolve)));
-beforeEach(() => sandbox.state.reset());
-
-const signIn = async (username: string, password: string, cookie?: string) => {
-  const response = await fetch(`${base}/preauth/v1/preauthorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { cookie } : {}) },
-    body: JSON.stringify({ scope: 'authScope', credentials: { username, password, clientId: '5106' } }),
-  });
-  return { status: response.status, json: await response.json(), cookie: response.headers.get('set-cookie') };
-};
+/** Each attempt from an app run of its own: limits hold per user, not per session. */
+const signIn = (username: string, password = PASSWORD) =>
+  new SandboxClient(running.base).passwordSignIn(username, password);
+const refusalOf = async (username: string, password = PASSWORD) =>
+  (await signIn(username, password)).json.challenges?.authScope;
 
 describe('the security check', () => {
-  it('signs a user in with the profile in the back end form and remembers the session', async () => {
-    const { status, json, cookie } = await signIn('Ann.Holder', 'Harrow!2027');
+  it('signs a user in with the profile in the back end form and a session cookie only the server reads', async () => {
+    const { status, json, headers } = await signIn('Ann.Holder');
     expect(status).toBe(200);
     expect(json.successes.authScope.user.attributes).toMatchObject({
       status: '0',
-      profile: { userUniqueId: 'Ann.holder.5106', firstName: 'Ann' },
+      profile: { userUniqueId: 'Ann.holder.5106', firstName: 'Ann', pictureChecksum: '' },
     });
-    expect(cookie).toContain('HttpOnly');
+    expect(headers.get('set-cookie')).toMatch(/HttpOnly; SameSite=Strict/);
   });
 
-  it('challenges a wrong password with the attempts left, then locks at the limit', async () => {
+  it('challenges a wrong password with the attempts left, then locks at the limit, across sessions', async () => {
     const answers = [];
     for (let attempt = 0; attempt < 6; attempt++) {
-      answers.push((await signIn('ann.holder', 'wrong')).json.challenges.authScope);
+      answers.push(await refusalOf('ann.holder', 'wrong'));
     }
     expect(answers.slice(0, 4).map((a) => [a.status, a.remainingAttempts])).toEqual([
       ['-2', 4],
@@ -43,7 +34,39 @@ describe('the security check', () => {
       ['-2', 1],
     ]);
     expect(answers[4].status).toBe('-6');
-    expect((await signIn('ann.holder', 'Harrow!2027')).json.challenges.authScope.status).toBe('-6');
+    expect((await refusalOf('ann.holder')).status).toBe('-6');
+  });
+
+  const forms = [' ann.holder', 'ANN.HOLDER', 'Ann.Holder ', '\tann.holder', 'ann.holder\u00a0', ' aNN.hOLDER\n'];
+
+  it('counts every blank-padded or case-changed form of a name towards one lock', async () => {
+    for (const form of forms.slice(0, 5)) {
+      await signIn(form, 'wrong');
+    }
+    for (const form of ['ann.holder', ...forms]) {
+      expect((await refusalOf(form))?.status, JSON.stringify(form)).toBe('-6');
+    }
+  });
+
+  it('keeps a name nobody holds to the same count and lock, so refusals tell no one which names exist', async () => {
+    const answers = [];
+    for (let attempt = 0; attempt < 6; attempt++) {
+      answers.push((await refusalOf(' No.Such.User ', 'wrong')).status);
+    }
+    expect(answers).toEqual(['-2', '-2', '-2', '-2', '-6', '-6']);
+  });
+
+  it.each([
+    ['no user name', { scope: 'authScope', credentials: { password: PASSWORD } }],
+    ['a user name that is no text', { scope: 'authScope', credentials: { username: ['ann.holder'] } }],
+    ['another security check', { scope: 'otherScope', credentials: { username: 'ann.holder' } }],
+    ['a body that is not JSON', '{"scope":'],
+  ])('refuses a sign-in with %s as a bad request', async (_what, body) => {
+    const reply = await new SandboxClient(running.base).send('/mfp/api/preauth/v1/preauthorize', {
+      method: 'POST',
+      body,
+    });
+    expect(reply.status).toBe(400);
   });
 
   it.each([
@@ -53,13 +76,13 @@ describe('the security check', () => {
     ['rsa.down', '-1'],
     ['profile.down', '-4'],
   ])('refuses %s with %s', async (user, code) => {
-    const { status, json } = await signIn(user, 'Harrow!2027');
+    const { status, json } = await signIn(user);
     expect(status).toBe(401);
     expect(json.challenges.authScope.status).toBe(code);
   });
 
   it('refuses a blocked user at the HTTP level with its message', async () => {
-    expect(await signIn('blocked.user', 'Harrow!2027')).toMatchObject({
+    expect(await signIn('blocked.user')).toMatchObject({
       status: 403,
       json: { errorMsg: 'Access to this application is blocked.' },
     });
@@ -69,13 +92,13 @@ describe('the security check', () => {
     ['reset.password', 'logonLockStatus'],
     ['reset.questions', 'mfaLockStatus'],
   ])('answers %s with status 1 and %s "R"', async (user, flag) => {
-    const attributes = (await signIn(user, 'Harrow!2027')).json.successes.authScope.user.attributes;
+    const attributes = (await signIn(user)).json.successes.authScope.user.attributes;
     expect(attributes.status).toBe('1');
     expect(attributes.profile[flag]).toBe('R');
   });
 
   it('never keeps a password in its journal', async () => {
-    await signIn('ann.holder', 'Harrow!2027');
-    expect(JSON.stringify(sandbox.journal.list())).not.toContain('Harrow!2027');
+    await signIn('ann.holder');
+    expect(JSON.stringify(running.sandbox.journal.list())).not.toContain(PASSWORD);
   });
 });

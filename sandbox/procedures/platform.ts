@@ -1,6 +1,9 @@
-import { randomUUID } from 'node:crypto';
+import { issueAccessToken } from '../protocol/access-tokens';
 import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
-import { backEndUserId, findUser, usersFile } from './sign-in-users';
+import { mapFor, unknownSubject } from './attempt-subjects';
+import { storedPictureOf } from './profile';
+import { endSignIn, startSignIn } from './signed-in-holder';
+import { backEndUserId, CLIENT_ID, findUser, keyOf, SIGN_IN_FAILURES, userKey, usersFile } from './sign-in-users';
 
 const SECURITY_CHECK = 'authScope';
 
@@ -14,47 +17,53 @@ const challenge = (status: string, errorMsg: string, remainingAttempts?: number)
   json: { challenges: { [SECURITY_CHECK]: { status, errorMsg, remainingAttempts } } },
 });
 
-/** The security check "authScope": passwords checked here, wrong ones counted up to the lock. */
+/**
+ * The security check "authScope": passwords checked here, wrong ones counted per user name (a name nobody
+ * holds counts the same way) across sessions, up to the lock. Every attempt ends the session's sign-in
+ * before it, so nothing proved in that one carries over.
+ */
 function preauthorize(call: ProcedureCall): ProcedureReply {
-  const body = (jsonBody(call) ?? {}) as PreauthorizeBody;
-  if (body.scope !== SECURITY_CHECK) {
-    return { status: 400, json: { errorMsg: 'Unknown security check' } };
+  const body = jsonBody(call) as PreauthorizeBody | undefined;
+  if (body?.scope !== SECURITY_CHECK || typeof body.credentials?.username !== 'string') {
+    return { status: 400, json: { errorMsg: 'A sign-in needs the security check and a user name' } };
   }
-  const credentials = body.credentials ?? {};
-  const user = findUser(call.state, credentials.username);
-  const failures = call.state.counter('sign-in-failures');
+  endSignIn(call.session);
+  const { username, password, clientId } = body.credentials;
+  const user = findUser(call.state, username);
+  const subject = user ? keyOf(user) : unknownSubject(userKey(username));
+  const failures = mapFor<number>(call.state, SIGN_IN_FAILURES, subject);
   const { attemptLimit } = usersFile(call.state);
-  const key = String(credentials.username ?? '').toLowerCase();
 
-  if ((failures.get(key) ?? 0) >= attemptLimit) {
+  if ((failures.get(subject) ?? 0) >= attemptLimit) {
     return challenge('-6', 'Your account is locked.', 0);
   }
-  if (!user || user.password !== credentials.password || credentials.clientId !== '5106') {
-    const count = (failures.get(key) ?? 0) + 1;
-    failures.set(key, count);
+  if (!user || user.password !== password || clientId !== CLIENT_ID) {
+    const count = (failures.get(subject) ?? 0) + 1;
+    failures.set(subject, count);
     return count >= attemptLimit
       ? challenge('-6', 'Your account is locked.', 0)
       : challenge('-2', 'Invalid credentials', attemptLimit - count);
   }
-  failures.delete(key);
+  failures.delete(subject);
   if (user.httpStatus) {
     return { status: user.httpStatus, json: { errorMsg: user.errorMsg } };
   }
   if (user.refusal) {
     return challenge(user.refusal, user.errorMsg ?? 'Refused', attemptLimit);
   }
-  call.session.facts['userName'] = user.username;
-  const startDateTime = new Date().toISOString();
+  startSignIn(call.session, user);
+  const userUniqueId = backEndUserId(user.username);
+  const pictureChecksum = storedPictureOf(call.state, user.username)?.checksum ?? '';
   return {
     json: {
       successes: {
         [SECURITY_CHECK]: {
           user: {
-            id: backEndUserId(user.username),
+            id: userUniqueId,
             attributes: {
               status: user.resetDue ? '1' : '0',
-              startDateTime,
-              profile: { ...user.profile, userUniqueId: backEndUserId(user.username) },
+              startDateTime: new Date().toISOString(),
+              profile: { ...user.profile, pictureChecksum, userUniqueId },
             },
           },
         },
@@ -65,15 +74,10 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
 
 /** The client's own endpoints beside the adapters: tokens, the security check and logs. */
 export const platformEndpoints: ProcedureTable = {
-  'POST api/az/v1/token': (call) => {
-    const token = randomUUID();
-    call.session.facts['accessToken'] = token;
-    return { json: { access_token: token, expires_in: 3600 } };
-  },
+  'POST api/az/v1/token': (call) => issueAccessToken(call.session),
   'POST api/preauth/v1/preauthorize': preauthorize,
   'POST api/preauth/v1/logout': (call) => {
-    delete call.session.facts['userName'];
-    delete call.session.facts['otpPassed'];
+    call.endSession();
     return { json: {} };
   },
   'GET api/clientLogProfile': (call) => ({ json: call.state.file('client-log-profile') }),

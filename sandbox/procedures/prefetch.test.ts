@@ -1,6 +1,5 @@
-import type { ProcedureCall } from '../protocol/procedure';
 import { SandboxState } from '../state';
-import { procedures } from './index';
+import { ask, newSession } from '../testing/ask';
 
 const DEFAULTS = {
   welcomeMessageParticipation: 'Y',
@@ -15,16 +14,7 @@ describe('prefetch', () => {
   beforeEach(() => (state = new SandboxState()));
 
   async function prefetch(headers: Record<string, string> = {}): Promise<unknown> {
-    const call: ProcedureCall = {
-      method: 'GET',
-      procedure: 'prefetch',
-      query: new URLSearchParams(),
-      headers,
-      body: '',
-      state,
-      session: { id: 's1', facts: {} },
-    };
-    const reply = await procedures['GET prefetch'](call);
+    const reply = await ask(state, 'GET prefetch', newSession(), { headers });
     expect(reply.status ?? 200).toBe(200);
     return reply.json;
   }

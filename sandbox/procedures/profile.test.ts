@@ -1,7 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Method, ProcedureCall, ProcedureReply } from '../protocol/procedure';
+import type { Method } from '../protocol/procedure';
+import type { SandboxSession } from '../protocol/sessions';
 import { SandboxState } from '../state';
-import { pictureChecksum, profileProcedures } from './profile';
+import { ask as ask_, newSession, sessionSignedIn } from '../testing/ask';
+import { pictureChecksum } from './profile';
 
 const jpeg = (fill: number, bytes = 48) =>
   Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes - 4, fill)]).toString('base64');
@@ -14,35 +16,33 @@ const upload = (userUniqueId: unknown, userImage: unknown) =>
     mimeType: 'application/json',
   });
 
+/** Each user signed in in a session of their own; `undefined` asks without a sign-in. */
 function caller(state = new SandboxState()) {
-  const sessions = new Map<string, Record<string, unknown>>();
-  const ask = (
+  const sessions = new Map<string, SandboxSession>();
+  const send = (
     user: string | undefined,
     method: Method,
     body = '',
     headers: IncomingHttpHeaders = { accounttype: 'Credit' },
-  ): Promise<ProcedureReply> => {
-    const facts = user === undefined ? {} : (sessions.get(user) ?? sessions.set(user, { userName: user }).get(user)!);
-    const call: ProcedureCall = {
-      method,
-      procedure: 'profilePic',
-      query: new URLSearchParams(),
-      headers,
-      body,
-      state,
-      session: { id: user ?? 'anonymous', facts },
-    };
-    return Promise.resolve(profileProcedures[`${method} profilePic`](call));
+  ) => {
+    const session =
+      user === undefined
+        ? newSession()
+        : (sessions.get(user) ?? sessions.set(user, sessionSignedIn(state, user, { id: user })).get(user)!);
+    return ask_(state, `${method} profilePic`, session, { body, headers });
   };
-  return { ask, state };
+  return { ask: send, state };
 }
 
 describe('profilePic', () => {
   it.each(['GET', 'POST', 'PUT'] as const)(
-    '%s refuses a session without a sign-in at the HTTP level',
+    '%s refuses a session without a complete sign-in at the HTTP level',
     async (method) => {
-      const { ask } = caller();
+      const { ask, state } = caller();
       expect(await ask(undefined, method, upload('ann.holder', annPicture))).toMatchObject({ status: 401 });
+      const due = sessionSignedIn(state, 'quiz.holder', { stage: 'second-factor-due', due: 'question' });
+      const reply = await ask_(state, `${method} profilePic`, due, { body: upload('quiz.holder', annPicture) });
+      expect(reply).toMatchObject({ status: 401 });
     },
   );
 
@@ -124,6 +124,24 @@ describe('profilePic', () => {
     expect((await ask('ann.holder', 'GET')).json).toMatchObject({ data: { userImage: annPicture } });
     state.reset();
     expect((await ask('ann.holder', 'GET')).json).toMatchObject({ status: '-1' });
+  });
+
+  it('puts the checksum of the picture held into the profile of the next sign-in', async () => {
+    const { ask: send, state } = caller();
+    const signInProfile = async () =>
+      (
+        await ask_(state, 'POST api/preauth/v1/preauthorize', newSession('next'), {
+          body: {
+            scope: 'authScope',
+            credentials: { username: 'ann.holder', password: 'Harrow!2027', clientId: '5106' },
+          },
+        })
+      ).json.successes.authScope.user.attributes.profile.pictureChecksum;
+    expect(await signInProfile()).toBe('');
+    await send('ann.holder', 'POST', upload('ann.holder', annPicture));
+    expect(await signInProfile()).toBe(pictureChecksum(annPicture));
+    await send('ann.holder', 'PUT', upload('ann.holder', ritaPicture));
+    expect(await signInProfile()).toBe(pictureChecksum(ritaPicture));
   });
 
   it('gives different pictures different checksums', () => {

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { header, jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
 import type { SandboxState } from '../state';
-import { CLIENT_ID } from './sign-in-users';
+import { forHolder, refusal } from './signed-in-holder';
+import { CLIENT_ID, keyOf, type SandboxUser } from './sign-in-users';
 
 interface ProfilePicturesScenario {
   uploads: 'accepted' | 'refused' | 'failing';
@@ -20,16 +21,6 @@ interface UploadBody {
 }
 
 const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** The user signed in in this session, by the security check's sign-in. */
-export function signedInUser(call: ProcedureCall): string | undefined {
-  const userName = call.session.facts['userName'];
-  return typeof userName === 'string' && userName !== '' ? userName.toLowerCase() : undefined;
-}
-
-export const authenticationRequired: ProcedureReply = { status: 401, json: { errorMsg: 'Authentication required' } };
-
-const refusal = (msg: string): ProcedureReply => ({ json: { status: '-1', msg } });
 
 function scenarioOf(state: SandboxState): ProfilePicturesScenario {
   return state.file<ProfilePicturesScenario>('profile-pictures');
@@ -72,12 +63,9 @@ function isJpegBase64(image: string): boolean {
   return start[0] === 0xff && start[1] === 0xd8 && start[2] === 0xff;
 }
 
-/** POST creates and PUT replaces the picture; both store it for the signed-in user only. */
-function storePicture(call: ProcedureCall): ProcedureReply {
-  const userName = signedInUser(call);
-  if (!userName) {
-    return authenticationRequired;
-  }
+/** POST creates and PUT replaces the picture; both store it for the signed-in holder only. */
+function storePicture(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
+  const userName = keyOf(holder);
   if (header(call, 'accountType') !== 'Credit') {
     return refusal('Invalid account type');
   }
@@ -102,18 +90,15 @@ function storePicture(call: ProcedureCall): ProcedureReply {
 }
 
 /**
- * The signed-in user's profile picture. Without a sign-in the security check refuses at the HTTP level;
- * nobody reads or writes another user's picture, whatever the request names.
+ * The signed-in holder's profile picture. Without a complete sign-in the back end refuses at the HTTP
+ * level; nobody reads or writes another user's picture, whatever the request names. The checksum of the
+ * picture held goes into the profile of the next sign-in.
  */
 export const profileProcedures: ProcedureTable = {
-  'GET profilePic': (call) => {
-    const userName = signedInUser(call);
-    if (!userName) {
-      return authenticationRequired;
-    }
-    const stored = storedPictureOf(call.state, userName);
+  'GET profilePic': forHolder((call, holder) => {
+    const stored = storedPictureOf(call.state, holder.username);
     return stored ? { json: { status: '0', data: { userImage: stored.image } } } : refusal('No profile picture');
-  },
-  'POST profilePic': storePicture,
-  'PUT profilePic': storePicture,
+  }),
+  'POST profilePic': forHolder(storePicture),
+  'PUT profilePic': forHolder(storePicture),
 };

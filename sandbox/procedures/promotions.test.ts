@@ -1,30 +1,21 @@
 import { existsSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
-import type { ProcedureCall, ProcedureReply } from '../protocol/procedure';
 import { SandboxState } from '../state';
-import { promotionProcedures } from './promotions';
+import { ask as askSandbox, newSession, sessionSignedIn, TEST_ORIGIN } from '../testing/ask';
 
 const state = new SandboxState();
 
 function ask(
   name: 'getBannerList' | 'notificationURL',
   {
-    facts = {},
+    signedIn = true,
     headers = {},
     query = {},
-  }: { facts?: object; headers?: IncomingHttpHeaders; query?: Record<string, string> },
-): Promise<ProcedureReply> {
-  const call: ProcedureCall = {
-    method: 'GET',
-    procedure: name,
-    query: new URLSearchParams(query),
-    headers: { host: '127.0.0.1:4300', ...headers },
-    body: '',
-    state,
-    session: { id: 's1', facts: { ...facts } },
-  };
-  return Promise.resolve(promotionProcedures[`GET ${name}`](call));
+  }: { signedIn?: boolean; headers?: IncomingHttpHeaders; query?: Record<string, string> },
+) {
+  const session = signedIn ? sessionSignedIn(state, 'ann.holder') : newSession();
+  return askSandbox(state, `GET ${name}`, session, { query, headers: { host: 'attacker.example', ...headers } });
 }
 
 const withVariant = (file: string, variant: string) => {
@@ -35,6 +26,10 @@ const withVariant = (file: string, variant: string) => {
 describe('GET getBannerList', () => {
   const clientData = { data: JSON.stringify({ clientId: '5106', applicationID: '5003' }) };
   beforeEach(() => state.reset());
+
+  it('refuses a session without a complete sign-in at the HTTP level', async () => {
+    expect(await ask('getBannerList', { signedIn: false, headers: clientData })).toMatchObject({ status: 401 });
+  });
 
   it('answers the banners with their pictures and links', async () => {
     const reply = await ask('getBannerList', { headers: clientData });
@@ -65,18 +60,17 @@ describe('GET getBannerList', () => {
 });
 
 describe('GET notificationURL', () => {
-  const signedIn = { userName: 'ann.holder' };
   const query = { emailAddress: 'ann.holder@example.com', phoneNumber: '6175550142', fullName: 'Ann Holder' };
   beforeEach(() => state.reset());
 
   it('refuses a session without a sign-in at the HTTP level', async () => {
-    expect(await ask('notificationURL', { query })).toMatchObject({ status: 401 });
+    expect(await ask('notificationURL', { signedIn: false, query })).toMatchObject({ status: 401 });
   });
 
-  it("answers the stand-in page on the sandbox's own origin", async () => {
-    expect((await ask('notificationURL', { facts: signedIn, query })).json).toEqual({
+  it("answers the stand-in page on the sandbox's configured origin, whatever the Host header says", async () => {
+    expect((await ask('notificationURL', { query })).json).toEqual({
       status: '0',
-      onDotURL: 'http://127.0.0.1:4300/assets/card-controls/index.html',
+      onDotURL: `${TEST_ORIGIN}/assets/card-controls/index.html`,
     });
   });
 
@@ -90,14 +84,14 @@ describe('GET notificationURL', () => {
     ['refused', 2],
   ])('answers the %s refusal with customErrorCode %s', async (variant, code) => {
     withVariant('card-controls', variant);
-    expect((await ask('notificationURL', { facts: signedIn, query })).json).toMatchObject({
+    expect((await ask('notificationURL', { query })).json).toMatchObject({
       status: '-1',
       customErrorCode: code,
     });
   });
 
   it('refuses a request that lacks a profile field', async () => {
-    const reply = await ask('notificationURL', { facts: signedIn, query: { ...query, fullName: ' ' } });
+    const reply = await ask('notificationURL', { query: { ...query, fullName: ' ' } });
     expect(reply.json).toMatchObject({ status: '-1', customErrorCode: 2 });
   });
 });

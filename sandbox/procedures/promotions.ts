@@ -1,6 +1,5 @@
 import { dataHeader, type ProcedureTable } from '../protocol/procedure';
-import { authenticationRequired, signedInUser } from './profile';
-import { ownOrigin } from './session';
+import { forHolder, refusal } from './signed-in-holder';
 import { CLIENT_ID } from './sign-in-users';
 
 interface PromotionBannersScenario {
@@ -17,31 +16,28 @@ interface CardControlsScenario {
 
 const PROFILE_FIELDS = ['emailAddress', 'phoneNumber', 'fullName'] as const;
 
-/** Promotion banners of the credit union, and the personal card alerts-and-controls address of a signed-in user. */
+/** Promotion banners of the credit union, and the personal card alerts-and-controls address, for a signed-in holder. */
 export const promotionProcedures: ProcedureTable = {
-  'GET getBannerList': (call) => {
+  'GET getBannerList': forHolder((call) => {
     const scenario = call.state.file<PromotionBannersScenario>('promotion-banners');
     if (dataHeader(call)?.['clientId'] !== CLIENT_ID || scenario.variant === 'unavailable') {
-      return { json: { status: '-1', msg: 'No promotions available' } };
+      return refusal('No promotions available');
     }
     return { json: { status: '0', data: scenario.variant === 'hostile' ? scenario.hostile : scenario.banners } };
-  },
+  }),
 
-  'GET notificationURL': (call) => {
-    if (!signedInUser(call)) {
-      return authenticationRequired;
-    }
+  'GET notificationURL': forHolder((call) => {
     const scenario = call.state.file<CardControlsScenario>('card-controls');
     if (PROFILE_FIELDS.some((field) => !call.query.get(field)?.trim())) {
-      return { json: { status: '-1', customErrorCode: 2, msg: 'Incomplete profile' } };
+      return refusal('Incomplete profile', { customErrorCode: 2 });
     }
     switch (scenario.variant) {
       case 'service-fail':
-        return { json: { status: '-1', customErrorCode: 1, msg: 'Card controls service failure' } };
+        return refusal('Card controls service failure', { customErrorCode: 1 });
       case 'refused':
-        return { json: { status: '-1', customErrorCode: 2, msg: 'Card controls registration refused' } };
+        return refusal('Card controls registration refused', { customErrorCode: 2 });
       default:
-        return { json: { status: '0', onDotURL: ownOrigin(call) + scenario.page } };
+        return { json: { status: '0', onDotURL: call.origin + scenario.page } };
     }
-  },
+  }),
 };

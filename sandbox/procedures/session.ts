@@ -1,12 +1,7 @@
-import { dataHeader, header, type ProcedureCall, type ProcedureTable } from '../protocol/procedure';
+import type { ProcedureTable } from '../protocol/procedure';
 
 interface SiteAffinity {
   serverURL?: string | null;
-}
-
-/** The sandbox's own origin as the app reached it. */
-export function ownOrigin(call: ProcedureCall): string {
-  return `http://${header(call, 'host') ?? 'localhost'}`;
 }
 
 /** Site affinity, audit events and the logout procedure. */
@@ -16,19 +11,15 @@ export const sessionProcedures: ProcedureTable = {
     if (serverURL === undefined || serverURL === null) {
       return { json: { status: '0' } };
     }
-    return { json: { status: '0', serverURL: serverURL === 'self' ? ownOrigin(call) : serverURL } };
+    // The configured origin, never the request's Host header: a client must not choose the server it is sent to.
+    return { json: { status: '0', serverURL: serverURL === 'self' ? call.origin : serverURL } };
   },
 
-  'POST generateAuditLog': (call) => {
-    const record = dataHeader(call);
-    const events = (call.state.scenario['audit-events'] ??= []) as unknown[];
-    events.push(record ?? null);
-    return { json: { status: '0' } };
-  },
+  // What was posted stays in the journal only.
+  'POST generateAuditLog': () => ({ json: { status: '0' } }),
 
   'POST logoutUser': (call) => {
-    delete call.session.facts['userName'];
-    delete call.session.facts['otpPassed'];
+    call.endSession();
     return { json: { status: '0' } };
   },
 };

@@ -1,5 +1,11 @@
 import type { SandboxState } from '../state';
 
+/** What the back end asks of a user after the password: nothing, a question, a passcode, or a refusal. */
+export type SecondFactor = 'none' | 'question' | 'passcode' | 'lockout' | 'risk-fail';
+/** The account summary the user's replies carry. */
+export type SummaryKind = 'full' | 'failed' | 'missing';
+
+/** A sign-in user of the scenario. */
 export interface SandboxUser {
   username: string;
   password: string;
@@ -9,6 +15,10 @@ export interface SandboxUser {
   httpStatus?: number;
   resetDue?: 'logonLockStatus' | 'mfaLockStatus';
   profile?: Record<string, unknown>;
+  secondFactor?: SecondFactor;
+  accountSummary?: SummaryKind;
+  /** Whose scenario account summary (and so whose cards) the user holds; the user's own by default. */
+  accountSummaryOf?: string;
 }
 
 interface UsersFile {
@@ -22,15 +32,33 @@ export function usersFile(state: SandboxState): UsersFile {
   return state.file<UsersFile>('users');
 }
 
-/** The user of a sign-in name, compared as the back end does: without case. */
+/**
+ * A user name as the back end compares user ids: without surrounding blanks and without case. The lookup,
+ * the count of wrong passwords and the lock all go by it, so no other form of a name escapes the lock.
+ */
+export function userKey(username: string): string {
+  return username.trim().toLowerCase();
+}
+
+/** The user of a sign-in name. */
 export function findUser(state: SandboxState, username: unknown): SandboxUser | undefined {
   if (typeof username !== 'string') {
     return undefined;
   }
-  return usersFile(state).users.find((user) => user.username.toLowerCase() === username.trim().toLowerCase());
+  const key = userKey(username);
+  return usersFile(state).users.find((user) => userKey(user.username) === key);
 }
+
+export const keyOf = (user: SandboxUser) => userKey(user.username);
 
 /** The back end's id of a profile: user name + "." + client id, in the case it was enrolled with. */
 export function backEndUserId(username: string): string {
   return username.charAt(0).toUpperCase() + username.slice(1) + '.' + CLIENT_ID;
+}
+
+/** Wrong passwords per user key (or per stand-in of a name nobody holds); the attempt limit locks the logon. */
+export const SIGN_IN_FAILURES = 'sign-in-failures';
+
+export function lockLogon(state: SandboxState, user: SandboxUser): void {
+  state.counter(SIGN_IN_FAILURES).set(keyOf(user), usersFile(state).attemptLimit);
 }

@@ -1,30 +1,11 @@
 import { header, jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
 import type { SandboxState } from '../state';
-import { accountSummaryOf, type ScenarioAccountSummary } from './cards';
-import { backEndUserId, findUser, type SandboxUser, usersFile } from './sign-in-users';
-
-/** What the back end asks of a user after the password: nothing, a question, a passcode, or a refusal. */
-export type SecondFactor = 'none' | 'question' | 'passcode' | 'lockout' | 'risk-fail';
-/** The account summary the user's replies carry. */
-export type SummaryKind = 'full' | 'failed' | 'missing';
-
-export interface SecondFactorUser extends SandboxUser {
-  secondFactor?: SecondFactor;
-  accountSummary?: SummaryKind;
-  /** Whose scenario account summary the user holds; the user's own by default. */
-  accountSummaryOf?: string;
-}
-
-interface ScenarioQuestion {
-  question: string;
-  answer: string;
-}
-
-/** The second factor this session owes, set by "login" and settled by "loginAfterMFA". */
-interface DueFactor {
-  userName: string;
-  factor: 'question' | 'passcode';
-}
+import { accountSummaryHeldBy, type ScenarioAccountSummary } from './cards';
+import { hasPassed } from './passcode-passes';
+import { lockRecoveryProfile } from './recovery-profiles';
+import { currentQuestion, isQuestionLocked, judgeAnswer, lockQuestions, questionState } from './security-questions';
+import { authenticationRequired, refusal, type SignIn, userSigningIn } from './signed-in-holder';
+import { backEndUserId, keyOf, lockLogon, type SandboxUser } from './sign-in-users';
 
 interface AfterMfaBody {
   mfaRisksRequest?: {
@@ -37,58 +18,15 @@ interface ProfileLockBody {
   profileRequest?: { profile?: { userUniqueId?: unknown; mfaLockStatus?: unknown; logonLockStatus?: unknown } };
 }
 
-/** Wrong answers in a row before the back end locks the profile's questions. */
-export const WRONG_ANSWER_LIMIT = 3;
-
-const DUE = 'mfaDue';
-export const WRONG_ANSWERS = 'mfa-wrong-answers';
-export const QUESTION_LOCKS = 'mfa-question-locks';
-export const QUESTION_TURN = 'mfa-question-turn';
-
-const authenticationRequired: ProcedureReply = { status: 401, json: { errorMsg: 'Authentication required' } };
-
 const refusedAnswer = (msg: string): ProcedureReply => ({ json: { updateMFAData: { status: '-1', msg } } });
 
-function signedInUser(call: ProcedureCall): SecondFactorUser | undefined {
-  const userName = call.session.facts['userName'];
-  return typeof userName === 'string' && userName !== '' ? findUser(call.state, userName) : undefined;
-}
-
-export const keyOf = (user: SandboxUser) => user.username.toLowerCase();
-
-function questionsOf(state: SandboxState, user: SandboxUser): ScenarioQuestion[] {
-  const all = state.file<Record<string, ScenarioQuestion[] | string>>('security-questions') ?? {};
-  const own = Object.hasOwn(all, keyOf(user)) ? all[keyOf(user)] : [];
-  return Array.isArray(own) ? own : [];
-}
-
-/** The question the back end asks the user now; the answer never leaves the sandbox. */
-export function currentQuestion(call: ProcedureCall, user: SandboxUser): ScenarioQuestion | undefined {
-  const questions = questionsOf(call.state, user);
-  const turn = call.state.counter(QUESTION_TURN).get(keyOf(user)) ?? 0;
-  return questions.length ? questions[turn % questions.length] : undefined;
-}
-
-export function questionState(call: ProcedureCall, user: SandboxUser, responseStatus: string) {
-  return {
-    status: '0',
-    response_status: responseStatus,
-    mfaQuestionsList: { mfaQuestions: { question: currentQuestion(call, user)?.question } },
-    mfaRisksList: { mfaRisks: { userName: user.username } },
-  };
-}
-
-export function isQuestionLocked(call: ProcedureCall, user: SandboxUser): boolean {
-  return call.state.counter(QUESTION_LOCKS).has(keyOf(user));
-}
-
 /** The account-summary and card-art blocks of the user's replies, copied so no caller changes the scenario. */
-function summaryBlocks(state: SandboxState, user: SecondFactorUser): Partial<ScenarioAccountSummary> {
+function summaryBlocks(state: SandboxState, user: SandboxUser): Partial<ScenarioAccountSummary> {
   const kind = user.accountSummary ?? 'full';
   if (kind === 'missing') {
     return {};
   }
-  const full = accountSummaryOf(state, user.accountSummaryOf ?? user.username);
+  const full = accountSummaryHeldBy(state, user);
   if (kind === 'failed') {
     return {
       accountSummary: {
@@ -104,31 +42,39 @@ function summaryBlocks(state: SandboxState, user: SecondFactorUser): Partial<Sce
 }
 
 /** The second factor due for this sign-in; a question user is asked for a passcode when the app asks for one. */
-function dueFactor(user: SecondFactorUser, passcodeAsked: boolean): 'none' | DueFactor['factor'] {
+function dueFactor(user: SandboxUser, passcodeAsked: boolean): SignIn['due'] {
   switch (user.secondFactor) {
     case 'question':
       return passcodeAsked ? 'passcode' : 'question';
     case 'passcode':
       return 'passcode';
     default:
-      return 'none';
+      return undefined;
   }
 }
 
+const questionStateOf = (call: ProcedureCall, user: SandboxUser, responseStatus: string) =>
+  questionState(call.state, keyOf(user), user.username, responseStatus);
+
+/** GET login: the risk judgement after the password. Signed in only when no second factor is due. */
 function signInRisk(call: ProcedureCall): ProcedureReply {
-  const user = signedInUser(call);
-  if (!user) {
+  const signingIn = userSigningIn(call);
+  if (!signingIn) {
     return authenticationRequired;
   }
-  delete call.session.facts[DUE];
+  const { user, signIn } = signingIn;
+  // Judged afresh: until this reply says otherwise, the sign-in is not complete.
+  signIn.stage = 'password';
+  delete signIn.due;
   if (user.secondFactor === 'risk-fail') {
     return { json: { mfaRisk: { status: '-1', msg: 'The risk service is not available.' } } };
   }
-  if (user.secondFactor === 'lockout' || isQuestionLocked(call, user)) {
+  if (user.secondFactor === 'lockout' || isQuestionLocked(call.state, keyOf(user))) {
     return { json: { mfaRisk: { status: '0', data: { status: '0', response_status: 'LOCKOUT' } } } };
   }
-  const factor = dueFactor(user, header(call, '2fa') === 'true');
-  if (factor === 'none') {
+  const due = dueFactor(user, header(call, '2fa') === 'true');
+  if (due === undefined) {
+    signIn.stage = 'signed-in';
     return {
       json: {
         mfaRisk: { status: '0', data: { status: '0', response_status: 'VERIFIED' } },
@@ -136,25 +82,26 @@ function signInRisk(call: ProcedureCall): ProcedureReply {
       },
     };
   }
-  if (factor === 'question' && !currentQuestion(call, user)) {
+  if (due === 'question' && !currentQuestion(call.state, keyOf(user))) {
     return { json: { mfaRisk: { status: '-1', msg: 'No security questions on file.' } } };
   }
-  call.session.facts[DUE] = { userName: user.username, factor } satisfies DueFactor;
+  signIn.stage = 'second-factor-due';
+  signIn.due = due;
   const data =
-    factor === 'passcode'
+    due === 'passcode'
       ? {
           status: '0',
           response_status: 'UNVERIFIED',
           '2fa_challange': true,
           mfaRisksList: { mfaRisks: { userName: user.username } },
         }
-      : questionState(call, user, 'UNVERIFIED');
+      : questionStateOf(call, user, 'UNVERIFIED');
   return { json: { mfaRisk: { status: '0', data } } };
 }
 
-function accepted(call: ProcedureCall, user: SecondFactorUser): ProcedureReply {
-  delete call.session.facts[DUE];
-  call.session.facts['mfaPassed'] = true;
+function accepted(call: ProcedureCall, user: SandboxUser, signIn: SignIn): ProcedureReply {
+  signIn.stage = 'signed-in';
+  delete signIn.due;
   return {
     json: {
       updateMFAData: { status: '0', data: { status: '0', response_status: 'VERIFIED' } },
@@ -164,111 +111,84 @@ function accepted(call: ProcedureCall, user: SecondFactorUser): ProcedureReply {
   };
 }
 
-function lockedOut(call: ProcedureCall, user: SandboxUser): ProcedureReply {
-  return { json: { updateMFAData: { status: '0', data: questionState(call, user, 'LOCKOUT') } } };
-}
-
-export const sameAnswer = (given: unknown, expected: string) =>
-  typeof given === 'string' && given.trim().toLowerCase() === expected.trim().toLowerCase();
+const lockedOut = (call: ProcedureCall, user: SandboxUser): ProcedureReply => ({
+  json: { updateMFAData: { status: '0', data: questionStateOf(call, user, 'LOCKOUT') } },
+});
 
 /** The names a risk record may carry for the user: the app's form or the back end's. */
-export function namesUser(name: unknown, user: SandboxUser): boolean {
+function namesUser(name: unknown, user: SandboxUser): boolean {
   return (
     typeof name === 'string' &&
-    [user.username.toLowerCase(), backEndUserId(user.username).toLowerCase()].includes(name.trim().toLowerCase())
+    [keyOf(user), backEndUserId(user.username).toLowerCase()].includes(name.trim().toLowerCase())
   );
 }
 
+/** POST loginAfterMFA: the answer to the due question, or a passcode passed for this user in this sign-in. */
 function answerSecondFactor(call: ProcedureCall): ProcedureReply {
-  const user = signedInUser(call);
-  if (!user) {
+  const signingIn = userSigningIn(call);
+  if (!signingIn) {
     return authenticationRequired;
   }
-  const due = call.session.facts[DUE] as DueFactor | undefined;
+  const { user, signIn } = signingIn;
   const request = (jsonBody(call) as AfterMfaBody | undefined)?.mfaRisksRequest;
-  if (!due || due.userName !== user.username) {
+  if (signIn.stage !== 'second-factor-due') {
     return refusedAnswer('No second factor is due.');
   }
   if (!namesUser(request?.mfaRisks?.userName, user)) {
     return refusedAnswer('The second factor belongs to another user.');
   }
-  if (isQuestionLocked(call, user)) {
+  if (isQuestionLocked(call.state, keyOf(user))) {
     return lockedOut(call, user);
   }
   if (header(call, '2faAuth') === 'true') {
-    if (due.factor !== 'passcode' || call.session.facts['otpPassed'] !== true) {
+    if (signIn.due !== 'passcode' || !hasPassed(call.session, keyOf(user), signIn.id)) {
       return refusedAnswer('A passed one-time passcode is required.');
     }
-    return accepted(call, user);
+    return accepted(call, user, signIn);
   }
-  if (due.factor !== 'question') {
+  if (signIn.due !== 'question') {
     return refusedAnswer('A one-time passcode is due.');
   }
-  const outcome = countAnswer(
-    call,
-    user,
-    sameAnswer(request?.mfaQuestionsList?.mfaQuestions?.answer, currentQuestion(call, user)!.answer),
-  );
+  const outcome = judgeAnswer(call.state, keyOf(user), request?.mfaQuestionsList?.mfaQuestions?.answer);
   if (outcome === 'right') {
-    return accepted(call, user);
+    return accepted(call, user, signIn);
   }
   if (outcome === 'locked') {
     return lockedOut(call, user);
   }
-  return { json: { updateMFAData: { status: '0', data: questionState(call, user, 'UNVERIFIED') } } };
+  return { json: { updateMFAData: { status: '0', data: questionStateOf(call, user, 'UNVERIFIED') } } };
 }
 
-/**
- * Counts one answer towards the profile's run of wrong answers, shared by sign-in and recovery: a right
- * answer starts the run again, a wrong one moves to the next question, and the limit locks the questions.
- */
-export function countAnswer(call: ProcedureCall, user: SandboxUser, right: boolean): 'right' | 'wrong' | 'locked' {
-  const key = keyOf(user);
-  const wrong = call.state.counter(WRONG_ANSWERS);
-  if (right) {
-    wrong.delete(key);
-    return 'right';
-  }
-  const count = (wrong.get(key) ?? 0) + 1;
-  wrong.set(key, count);
-  const turns = call.state.counter(QUESTION_TURN);
-  turns.set(key, (turns.get(key) ?? 0) + 1);
-  if (count >= WRONG_ANSWER_LIMIT) {
-    call.state.counter(QUESTION_LOCKS).set(key, 1);
-    return 'locked';
-  }
-  return 'wrong';
-}
-
-/** Locks only the profile that is signing in in this session. */
+/** PUT profileLock: locks only the profile signing in in this session, or the one this session recovers. */
 function lockProfile(call: ProcedureCall): ProcedureReply {
-  const user = signedInUser(call);
-  if (!user) {
-    return authenticationRequired;
-  }
   const profile = (jsonBody(call) as ProfileLockBody | undefined)?.profileRequest?.profile;
-  const named = typeof profile?.userUniqueId === 'string' ? profile.userUniqueId.toLowerCase() : '';
-  if (named !== backEndUserId(user.username).toLowerCase()) {
-    return { json: { status: '-1', msg: 'Only the profile signing in can be locked.' } };
-  }
+  const named = typeof profile?.userUniqueId === 'string' ? profile.userUniqueId.trim().toLowerCase() : '';
   const questions = profile?.mfaLockStatus === 'Y';
   const logon = profile?.logonLockStatus === 'Y';
+  const signingIn = userSigningIn(call);
+  if (!signingIn) {
+    return lockRecoveryProfile(call, named, { questions, logon }) ?? authenticationRequired;
+  }
+  const { user } = signingIn;
+  if (named !== backEndUserId(user.username).toLowerCase()) {
+    return refusal('Only the profile signing in can be locked.');
+  }
   if (!questions && !logon) {
-    return { json: { status: '-1', msg: 'Nothing to lock.' } };
+    return refusal('Nothing to lock.');
   }
   if (questions) {
-    call.state.counter(QUESTION_LOCKS).set(keyOf(user), 1);
+    lockQuestions(call.state, keyOf(user));
   }
   if (logon) {
-    call.state.counter('sign-in-failures').set(keyOf(user), usersFile(call.state).attemptLimit);
+    lockLogon(call.state, user);
   }
   return { json: { status: '0' } };
 }
 
 /**
  * The second factor after the security check: the risk judgement with the account summary, the answer to
- * a question or a passed passcode, and the profile lock. Attempt counts and locks are kept here per user,
- * whatever the app counts, and a passcode completion needs a passcode passed in the same session.
+ * a question or a passed passcode, and the profile lock. Attempt counts and locks are kept per user across
+ * sessions, whatever the app counts; a passcode completes only the sign-in it was passed in.
  */
 export const signInProcedures: ProcedureTable = {
   'GET login': signInRisk,

@@ -14,11 +14,17 @@ export interface ProcedureCall {
   body: string;
   state: SandboxState;
   session: SandboxSession;
+  /** The sandbox's configured origin: the server address it names to the app, whatever the Host header says. */
+  origin: string;
+  /** Ends the session now (logout): its facts go, and its cookie leads nowhere. */
+  endSession(): void;
 }
 
 export interface ProcedureReply {
   /** HTTP status; 200 unless given. */
   status?: number;
+  /** Extra response headers, e.g. a gateway's `WWW-Authenticate`. */
+  headers?: Record<string, string>;
   json?: unknown;
   text?: string;
 }

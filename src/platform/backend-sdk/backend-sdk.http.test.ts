@@ -111,4 +111,61 @@ describe('HttpBackendSdk', () => {
       vi.useRealTimers();
     }
   });
+
+  describe('a refused access token', () => {
+    const refusedToken = () =>
+      new Response('{"errorMsg":"The access token is not valid."}', {
+        status: 401,
+        headers: { 'WWW-Authenticate': 'Bearer realm="x", error="invalid_token"' },
+      });
+    const ok = () => new Response('{"status":"0"}', { status: 200 });
+
+    it.each([
+      ['a fresh token, then the request once more', [refusedToken, ok], [tokenNamed('t2')], 200, ['x', 'token', 'x']],
+      [
+        'only one more try, however the second ends',
+        [refusedToken, refusedToken, ok],
+        [tokenNamed('t2')],
+        401,
+        ['x', 'token', 'x'],
+      ],
+      [
+        'no second try when no token comes',
+        [refusedToken, ok],
+        [() => new Response('', { status: 503 })],
+        401,
+        ['x', 'token'],
+      ],
+      [
+        'nothing for a 401 without a Bearer challenge',
+        [() => new Response('{"errorMsg":"Authentication required"}', { status: 401 }), ok],
+        [tokenNamed('t2')],
+        401,
+        ['x'],
+      ],
+    ])('gets %s', async (_what, procedureAnswers, tokenAnswers, status, sent) => {
+      const { sdk, calls } = scriptedSdk([...procedureAnswers], [...tokenAnswers]);
+      const response = await sdk.resourceRequest('/x', 'GET', 1000, { headers: { data: '{}' } });
+      expect(response.status).toBe(status);
+      expect(calls.map((call) => (call.url.endsWith('/api/az/v1/token') ? 'token' : 'x'))).toEqual(sent);
+      const retry = calls[2];
+      if (retry) {
+        expect((retry.init.headers as Headers).get('Authorization')).toBe('Bearer t2');
+        expect((retry.init.headers as Headers).get('data')).toBe('{}');
+      }
+    });
+  });
 });
+
+const tokenNamed = (token: string) => () => new Response(JSON.stringify({ access_token: token, expires_in: 3600 }));
+
+/** A server that answers the procedure's requests in turn, and the token requests in turn. */
+function scriptedSdk(procedureAnswers: (() => Response)[], tokenAnswers: (() => Response)[]) {
+  const calls: Captured[] = [];
+  const fetchFn = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    calls.push({ url: String(url), init: init ?? {} });
+    const next = String(url).endsWith('/api/az/v1/token') ? tokenAnswers.shift() : procedureAnswers.shift();
+    return next!();
+  });
+  return { sdk: new HttpBackendSdk('android', 'https://server.example/mfp', fetchFn as typeof fetch), calls };
+}

@@ -106,7 +106,13 @@ export class HttpBackendSdk implements BackendSdk {
         headers.set('Content-Type', 'application/json');
       }
     }
-    const response = await this.send(url.toString(), { method, headers, body }, timeoutMs);
+    const first = await this.exchange(url.toString(), { method, headers, body }, timeoutMs);
+    let response = first.response;
+    if (first.tokenRefused && (await this.renewAccessToken())) {
+      // The gateway refused the access token (none, expired, or not this session's): once more with a fresh one.
+      headers.set('Authorization', 'Bearer ' + this.accessToken);
+      response = (await this.exchange(url.toString(), { method, headers, body }, timeoutMs)).response;
+    }
     const challenged = response.status === 401 ? this.challengedCheck(response) : undefined;
     if (!challenged) {
       return response;
@@ -136,6 +142,13 @@ export class HttpBackendSdk implements BackendSdk {
     }
     this.accessToken = token;
     return token;
+  }
+
+  private renewAccessToken(): Promise<boolean> {
+    return this.obtainAccessToken().then(
+      () => true,
+      () => false,
+    );
   }
 
   createChallengeHandler(securityCheck: string): ChallengeHandler {
@@ -200,6 +213,15 @@ export class HttpBackendSdk implements BackendSdk {
   }
 
   private async send(url: string, init: RequestInit, timeoutMs: number): Promise<ResourceResponse> {
+    return (await this.exchange(url, init, timeoutMs)).response;
+  }
+
+  /** One request; `tokenRefused` when the gateway answered 401 with a Bearer challenge, not a security check's. */
+  private async exchange(
+    url: string,
+    init: RequestInit,
+    timeoutMs: number,
+  ): Promise<{ response: ResourceResponse; tokenRefused: boolean }> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -209,7 +231,11 @@ export class HttpBackendSdk implements BackendSdk {
     try {
       const response = await this.fetchFn(url, { ...init, signal: controller.signal, credentials: 'include' });
       const responseText = await response.text();
-      return { status: response.status, responseText, responseJSON: parseJson(responseText) };
+      const challenge = response.headers.get('WWW-Authenticate') ?? '';
+      return {
+        response: { status: response.status, responseText, responseJSON: parseJson(responseText) },
+        tokenRefused: response.status === 401 && /^\s*Bearer\b/i.test(challenge),
+      };
     } catch (error) {
       const failure: ResourceResponse = timedOut
         ? { status: 0, responseText: '', errorMsg: 'Request timed out' }

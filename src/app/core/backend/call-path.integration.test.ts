@@ -4,7 +4,7 @@ import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../alerts/theme-alert.service';
 import { AppConfig } from '../config/app-config';
-import { useOwnSandbox } from '../testing/sandbox-session';
+import { cookieKeepingFetch, useOwnSandbox } from '../testing/sandbox-session';
 import { KelvUtilService } from './kelv-util.service';
 import { ProcedureRequest } from './procedure-request';
 import { ServiceUtil } from './service-util.service';
@@ -12,7 +12,7 @@ import { ServiceUtil } from './service-util.service';
 const sandbox = useOwnSandbox();
 
 function setUp() {
-  const sdk = new HttpBackendSdk('android', `${sandbox.url}/mfp`);
+  const sdk = new HttpBackendSdk('android', `${sandbox.url}/mfp`, cookieKeepingFetch());
   const platform = simulatedPlatform('android', sdk as never);
   TestBed.configureTestingModule({ providers: platform.providers });
   const alerts = vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
@@ -36,7 +36,7 @@ describe('the call path against the sandbox back end', () => {
   it('delivers the common headers, the caller query and the reply text', async () => {
     const { service } = setUp();
     const reply = await service.invokeProcedure(serverUrl({ queryParameters: { probe: 'yes' } }));
-    expect(JSON.parse(reply)).toMatchObject({ status: '0', serverURL: expect.stringContaining('http://') });
+    expect(JSON.parse(reply)).toMatchObject({ status: '0', serverURL: sandbox.origin });
     const [entry] = await sandbox.journal('serverURL');
     expect(entry.query).toEqual({ probe: 'yes' });
     expect(entry.headers).toMatchObject({
@@ -47,6 +47,20 @@ describe('the call path against the sandbox back end', () => {
       clientid: '5106',
       deviceid: 'device0001',
     });
+  });
+
+  it('fetches an access token when the sandbox refuses a request for want of one, and sends the request once more', async () => {
+    const { service, alerts } = setUp();
+    await service.invokeProcedure(serverUrl());
+    await service.invokeProcedure(serverUrl());
+    const sent = (await sandbox.journal('serverURL')) as unknown as {
+      status: number;
+      headers: Record<string, string>;
+    }[];
+    expect(sent.map((entry) => entry.status)).toEqual([401, 200, 200]);
+    expect(sent[0].headers['authorization']).toBeUndefined();
+    expect(sent[1].headers['authorization']).toBe('***');
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('delivers a data header with the data form merged in and a JSON body, secrets masked in the journal', async () => {

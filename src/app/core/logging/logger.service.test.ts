@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SECRET_SHAPES } from '../../../../sandbox/testing/secret-shapes';
 import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
 import { FakeBackendSdk } from '../../../platform/testing/fake-backend-sdk';
 import { LoggerService } from './logger.service';
@@ -60,4 +61,29 @@ describe('LoggerService', () => {
     expect(line.message).toBe('card ***1111 refused');
     expect(line.values[0]).toEqual({ username: 'ann', password: '***' });
   });
+
+  // The same table proves the sandbox's journal (sandbox/protocol/journal.test.ts).
+  it.each(SECRET_SHAPES)('keeps no secret of $shape, given as text or as a request', (shape) => {
+    const { sdk, service } = setUp('android');
+    const body = readBody(shape.body);
+    service
+      .getLogger('ServiceUtil')
+      .info(`sending ${shape.path} ${shape.body ?? ''}`, { path: shape.path, headers: shape.headers, body });
+    const written = JSON.stringify(sdk.logger.lines);
+    for (const secret of shape.secrets) {
+      expect(written).not.toContain(secret);
+    }
+    for (const text of shape.readable) {
+      expect(written.toLowerCase()).toContain(text.toLowerCase());
+    }
+  });
 });
+
+/** A body as the app holds it before sending: an object when it is JSON, else its text. */
+function readBody(text: string | undefined): unknown {
+  try {
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return text;
+  }
+}

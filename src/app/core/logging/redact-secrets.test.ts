@@ -34,4 +34,37 @@ describe('redactSecrets', () => {
       cardNumber: '***0004',
     });
   });
+
+  it.each([
+    ['oldPassword', true],
+    ['pwd', true],
+    ['otpValue', true],
+    ['securityCode', true],
+    ['pinNumber', true],
+    ['cardExpiryDate', true],
+    ['access_token', true],
+    ['x-otp-code', true],
+    ['securityanswer', true],
+    ['otpParticipation', false],
+    ['otpparticipation', false],
+    ['oneTimePasscodeParticipation', false],
+    ['passwordExpired', false],
+    ['2faAuth', false],
+    ['tokenType', false],
+    ['custContactNumber', false],
+  ])('judges a field named %s a secret: %s', (name, secret) => {
+    expect(redactSecrets({ [name]: 'value-1' })).toEqual({ [name]: secret ? REDACTED : 'value-1' });
+  });
+
+  it('keeps a card number field to its last four digits, in any form', () => {
+    expect(
+      redactSecrets({ accountnumber: '5412 7500 0010 0001', cardNumber: 5412750000100001, pan: 'C_0001' }),
+    ).toEqual({ accountnumber: '***0001', cardNumber: '***0001', pan: 'C_0001' });
+  });
+
+  it('names a value met again inside itself instead of following it forever', () => {
+    const record: Record<string, unknown> = { password: 'x' };
+    record['self'] = record;
+    expect(redactSecrets(record)).toEqual({ password: REDACTED, self: '[Circular]' });
+  });
 });

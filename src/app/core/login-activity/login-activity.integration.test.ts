@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
-import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../alerts/theme-alert.service';
 import { CardDetailUtilService } from '../card-cache/card-detail-util.service';
@@ -13,7 +12,7 @@ import { AUTH_FAILED, otpErrorCode } from '../one-time-passcode/otp-reply';
 import { OtpService } from '../one-time-passcode/otp.service';
 import { CardProgramService } from '../participation/card-program.service';
 import { SessionService } from '../session/session.service';
-import { cookieKeepingFetch, useOwnSandbox } from '../testing/sandbox-session';
+import { clientOnSandbox, useOwnSandbox } from '../testing/sandbox-session';
 import { UserProfile } from '../user/user-profile';
 import { UserService } from '../user/user.service';
 import { LoginActivityService } from './login-activity.service';
@@ -22,8 +21,7 @@ const sandbox = useOwnSandbox();
 
 /** A phone signed in through the security check as a scenario user, in a sandbox session of its own. */
 async function signedIn(userName: string, profile: Partial<UserProfile> = {}) {
-  const sdk = new HttpBackendSdk('android', `${sandbox.url}/mfp`, cookieKeepingFetch());
-  await sdk.login('authScope', { clientId: '5106', username: userName, password: 'Harrow!2027', deviceId: 'd1' });
+  const sdk = await clientOnSandbox(sandbox.url, userName);
   TestBed.configureTestingModule({
     providers: [
       ...simulatedPlatform('android', sdk as never).providers,
@@ -42,7 +40,20 @@ async function signedIn(userName: string, profile: Partial<UserProfile> = {}) {
     startDateTime: new Date().toISOString(),
     ...profile,
   });
-  return { activity: TestBed.inject(LoginActivityService), otp: TestBed.inject(OtpService), showAlert };
+  return {
+    activity: TestBed.inject(LoginActivityService),
+    otp: TestBed.inject(OtpService),
+    cards: TestBed.inject(CardDetailUtilService),
+    showAlert,
+  };
+}
+
+/** Passes the passcode check the dialog would run for the function, by SMS, with the code the sandbox sent. */
+async function passPasscode(otp: OtpService, appFunction: OtpAppFunction) {
+  const check = otp.startOTPAuthentication(appFunction);
+  expect(otpErrorCode(await otp.requestOTP(OtpChannel.sms))).toBe('');
+  expect(otpErrorCode(await otp.sendOTP(await issuedPasscode(appFunction)))).toBe('');
+  await expect(check).resolves.toBe(true);
 }
 
 /** The back end asks code.holder for a passcode, not a question; fails the test otherwise. */
@@ -55,10 +66,10 @@ async function passcodeDue(activity: LoginActivityService) {
 }
 
 /** The passcode the sandbox issued to this test's one session. */
-async function issuedPasscode() {
+async function issuedPasscode(appFunction: OtpAppFunction = OtpAppFunction.Login) {
   const issued = await sandbox.passcodes();
   expect(issued).toHaveLength(1);
-  expect(issued[0]).toMatchObject({ appFunction: OtpAppFunction.Login, channelType: OtpChannel.sms });
+  expect(issued[0]).toMatchObject({ appFunction, channelType: OtpChannel.sms });
   return issued[0].code;
 }
 
@@ -143,5 +154,51 @@ describe('the second factor of sign-in against the sandbox', () => {
     expect(sent.headers['2faauth']).toBe('true');
     otp.cancelOTPAuth();
     await expect(check).rejects.toBe(AUTH_FAILED);
+  });
+});
+
+describe('card details after a passcode, against the sandbox', () => {
+  const ANN_CREDIT = '5412750000100001';
+
+  it('are shown to ann.holder once a card-details passcode passed, and not before', async () => {
+    const { activity, otp, cards } = await signedIn('ann.holder', { profileId: 71001 });
+    const outcome = await activity.getMFARisk();
+    expect(outcome.isMfaRisk).toBe(false);
+    await expect(cards.getCardDetails(ANN_CREDIT, 'Credit')).rejects.toMatchObject({ status: '-1' });
+
+    await passPasscode(otp, OtpAppFunction.CardDetails);
+    await expect(cards.getCardDetails(ANN_CREDIT, 'Credit')).resolves.toMatchObject({
+      status: '0',
+      fullAccountNumber: ANN_CREDIT,
+      cvv2: expect.stringMatching(/^\d{3}$/),
+    });
+  });
+
+  it('are shown to code.holder, who holds ann.holder’s cards, on the passcode of the sign-in itself', async () => {
+    const { activity, otp, cards } = await signedIn('code.holder', { profileId: 71005 });
+    const risk = await passcodeDue(activity);
+    // While the passcode is due nobody is signed in: the sandbox refuses at the HTTP level.
+    await expect(cards.getCardDetails(ANN_CREDIT, 'Credit')).rejects.toEqual({ errorMsg: 'Authentication required' });
+
+    await passPasscode(otp, OtpAppFunction.Login);
+    await expect(activity.validateMfaRisk(risk.userName, true)).resolves.toBe('success');
+    await expect(cards.getCardDetails(ANN_CREDIT, 'Credit')).resolves.toMatchObject({
+      status: '0',
+      fullAccountNumber: ANN_CREDIT,
+    });
+  });
+
+  it('are shown to quiz.holder, signed in by question, once a card-details passcode passed', async () => {
+    const { activity, otp, cards } = await signedIn('quiz.holder', { profileId: 71004 });
+    const outcome = await activity.getMFARisk();
+    if (!outcome.isMfaRisk) throw new Error('A security question was due');
+    const question = outcome.mfaRiskQuestion;
+    const risk = question.mfaRisksList!.mfaRisks!;
+    await expect(
+      activity.validateMfaRisk(risk.userName, false, risk, question.mfaQuestionsList, 'Biscuit'),
+    ).resolves.toBe('success');
+
+    await passPasscode(otp, OtpAppFunction.CardDetails);
+    await expect(cards.getCardDetails(ANN_CREDIT, 'Credit')).resolves.toMatchObject({ fullAccountNumber: ANN_CREDIT });
   });
 });

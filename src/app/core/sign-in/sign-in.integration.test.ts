@@ -4,13 +4,13 @@ import { vi } from 'vitest';
 import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { FingerPrintAuthService } from '../device-stores/finger-print-auth.service';
-import { useOwnSandbox } from '../testing/sandbox-session';
+import { cookieKeepingFetch, useOwnSandbox } from '../testing/sandbox-session';
 import { LoginService } from './login.service';
 
 const sandbox = useOwnSandbox();
 
 function setUp() {
-  const sdk = new HttpBackendSdk('android', `${sandbox.url}/mfp`);
+  const sdk = new HttpBackendSdk('android', `${sandbox.url}/mfp`, cookieKeepingFetch());
   TestBed.configureTestingModule({
     providers: [
       ...simulatedPlatform('android', sdk as never).providers,

@@ -15,6 +15,8 @@ import { UserService } from '../user/user.service';
 /** What a test sees of a sandbox: its address and its test controls. */
 export interface SandboxHandle {
   url: string;
+  /** The origin the sandbox names as its own (serverURL, the card-controls page), whatever address reached it. */
+  origin: string;
   reset(): Promise<Response>;
   fail(fault: object): Promise<Response>;
   /** Replaces one scenario file's whole content until the next reset. */
@@ -40,6 +42,7 @@ export function useOwnSandbox(): SandboxHandle {
   const control = (path: string, init?: RequestInit) => fetch(`${handle.url}/__sandbox/${path}`, init);
   const handle: SandboxHandle = {
     url: '',
+    origin: '',
     reset: () => control('reset', { method: 'POST' }),
     fail: (fault) => control('faults', { method: 'POST', body: JSON.stringify(fault) }),
     setScenario: (name, value) => control('scenario', { method: 'POST', body: JSON.stringify({ name, value }) }),
@@ -49,6 +52,7 @@ export function useOwnSandbox(): SandboxHandle {
   beforeAll(async () => {
     await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
     handle.url = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+    handle.origin = sandbox.origin();
   });
   beforeEach(() => handle.reset());
   afterAll(async () => {
@@ -85,14 +89,27 @@ export const ANN_PROFILE: UserProfile = {
 };
 
 /**
- * The service on an Android phone talking to the sandbox in a session of its own, signed in through the
- * security check when a user is named (the scenario's users share one password). Alerts are recorded,
- * the mask and the console are quiet.
+ * A phone's back-end client in a session of its own with the access token start-up obtains, and, when a
+ * user is named, through the security check as that user (the scenario's users share one password).
  */
-export async function serviceOnSandbox<T>(service: Type<T>, sandboxUrl: string, userName?: string) {
+export async function clientOnSandbox(sandboxUrl: string, userName?: string): Promise<HttpBackendSdk> {
   const sdk = new HttpBackendSdk('android', `${sandboxUrl}/mfp`, cookieKeepingFetch());
+  await sdk.obtainAccessToken();
   if (userName) {
     await sdk.login('authScope', { clientId: '5106', username: userName, password: 'Harrow!2027', deviceId: 'd1' });
+  }
+  return sdk;
+}
+
+/**
+ * The service on an Android phone talking to the sandbox in a session of its own, signed in when a user
+ * is named: the security check, then procedure login, which completes the sign-in of a user who owes no
+ * second factor. Alerts are recorded, the mask and the console are quiet.
+ */
+export async function serviceOnSandbox<T>(service: Type<T>, sandboxUrl: string, userName?: string) {
+  const sdk = await clientOnSandbox(sandboxUrl, userName);
+  if (userName) {
+    await sdk.resourceRequest('/adapters/ServiceAdapter/service/login', 'GET', 30000);
   }
   const platform = simulatedPlatform('android', sdk as never);
   TestBed.configureTestingModule({ providers: platform.providers });

@@ -1,0 +1,131 @@
+import { createHash, randomUUID } from 'node:crypto';
+import type { ProcedureCall, ProcedureReply } from '../protocol/procedure';
+import type { SandboxSession } from '../protocol/sessions';
+import type { SandboxState } from '../state';
+import { isUnknownSubject, unknownSubject } from './attempt-subjects';
+import { forgetPasses } from './passcode-passes';
+import { lockQuestions } from './security-questions';
+import { refusal } from './signed-in-holder';
+import { CLIENT_ID, findUser, keyOf, lockLogon, type SandboxUser, usersFile } from './sign-in-users';
+
+export type RecoveryModule = 'forgotUsername' | 'forgotPassword';
+
+/** The recovery a session started with its GET: for whom, and what proves the holder. */
+export interface Recovery {
+  /** New at every start: a passcode passed for another start never counts. */
+  id: string;
+  moduleName: RecoveryModule;
+  /** The profile's user key, or the stand-in of an address nobody has. */
+  subject: string;
+  factor: 'question' | 'passcode';
+  /**
+   * What the replies' risk records name the profile by. Never the user name: forgot user name is there to
+   * send that by mail only, to the holder proven.
+   */
+  reference: string;
+}
+
+const RECOVERY = 'recovery';
+
+export function recoveryOf(session: SandboxSession): Recovery | undefined {
+  return session.facts[RECOVERY] as Recovery | undefined;
+}
+
+export function startRecovery(session: SandboxSession, fields: Omit<Recovery, 'id' | 'reference'>): Recovery {
+  endRecovery(session);
+  const recovery: Recovery = {
+    ...fields,
+    id: randomUUID(),
+    reference: 'r' + randomUUID().replace(/-/g, '').slice(0, 15),
+  };
+  session.facts[RECOVERY] = recovery;
+  return recovery;
+}
+
+export function endRecovery(session: SandboxSession): void {
+  const recovery = recoveryOf(session);
+  if (recovery) {
+    forgetPasses(session, recovery.id);
+  }
+  delete session.facts[RECOVERY];
+}
+
+/** The profile a subject stands for; none for the stand-in of an address nobody has. */
+export function profileOf(state: SandboxState, subject: string): SandboxUser | undefined {
+  return isUnknownSubject(subject) ? undefined : findUser(state, subject);
+}
+
+/** Whom an e-mail address names: the profile that has it, or a stand-in for an address nobody has. */
+export function emailSubject(state: SandboxState, email: string): string {
+  const wanted = email.trim().toLowerCase();
+  const user = usersFile(state).users.find(
+    (candidate) => String(candidate.profile?.['emailAddress'] ?? '').toLowerCase() === wanted,
+  );
+  return user ? keyOf(user) : unknownSubject('email ' + wanted);
+}
+
+/** "***" and the last four characters, as the passcode dialog shows a phone number. */
+export function maskPhoneNumber(phone: string): string {
+  return '***' + phone.slice(-4);
+}
+
+/** First and last character of the local part around "***", then the domain, as the dialog shows it. */
+export function maskEmailAddress(email: string): string {
+  const at = email.lastIndexOf('@');
+  const local = email.slice(0, Math.max(at, 0));
+  return local ? local.charAt(0) + '***' + local.charAt(local.length - 1) + email.slice(at) : '***';
+}
+
+/**
+ * Where a passcode for the subject would go, masked as the passcode dialog shows it. A stand-in gets the
+ * address typed and a phone ending of its own, so the reply has the same shape whether anyone holds the
+ * address or not; nothing is ever sent to them.
+ */
+export function maskedContacts(
+  state: SandboxState,
+  subject: string,
+  typedEmail: string,
+): { emailAddress: string; phoneNumber: string } | undefined {
+  const user = profileOf(state, subject);
+  if (!user) {
+    const digits = String(parseInt(createHash('sha256').update(subject).digest('hex').slice(0, 8), 16) % 10_000);
+    return { emailAddress: maskEmailAddress(typedEmail.trim()), phoneNumber: '***' + digits.padStart(4, '0') };
+  }
+  const emailAddress = user.profile?.['emailAddress'];
+  const phoneNumber = user.profile?.['phoneNumber'];
+  if (!emailAddress || !phoneNumber) {
+    return undefined;
+  }
+  return { emailAddress: maskEmailAddress(String(emailAddress)), phoneNumber: maskPhoneNumber(String(phoneNumber)) };
+}
+
+/**
+ * The profile lock outside a sign-in: only the profile this session recovers, named (with the client id)
+ * by the reference its replies carried or, in forgot password, by the user name typed. Nothing when no
+ * recovery is under way.
+ */
+export function lockRecoveryProfile(
+  call: ProcedureCall,
+  named: string,
+  { questions, logon }: { questions: boolean; logon: boolean },
+): ProcedureReply | undefined {
+  const recovery = recoveryOf(call.session);
+  if (!recovery) {
+    return undefined;
+  }
+  const user = profileOf(call.state, recovery.subject);
+  const names = [recovery.reference, ...(recovery.moduleName === 'forgotPassword' && user ? [user.username] : [])];
+  if (!names.some((name) => `${name}.${CLIENT_ID}`.toLowerCase() === named)) {
+    return refusal('Only the profile being recovered can be locked.');
+  }
+  if (!questions && !logon) {
+    return refusal('Nothing to lock.');
+  }
+  if (questions) {
+    lockQuestions(call.state, recovery.subject);
+  }
+  if (logon && user) {
+    lockLogon(call.state, user);
+  }
+  return { json: { status: '0' } };
+}

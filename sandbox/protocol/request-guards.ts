@@ -1,0 +1,74 @@
+import type { IncomingMessage } from 'node:http';
+import { AppConfig } from '../../src/app/core/config/app-config';
+
+/**
+ * The largest body the app sends is a profile picture upload: at most 1024 × `maxImageFileSize` characters
+ * of base64 in a small JSON frame. A body beyond this is refused unread.
+ */
+export const MAX_BODY_BYTES = 1024 * AppConfig.maxImageFileSize + 64 * 1024;
+
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * The request's body, or undefined when it is larger than the limit: then it is not kept, whatever its
+ * size, and the rest of it is read and dropped.
+ */
+export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      request.resume();
+      resolve(undefined);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        request.off('data', onData);
+        chunks.length = 0;
+        request.resume();
+        resolve(undefined);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    request.on('data', onData);
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** The sandbox's own origin and, when it is a loopback address, the other loopback name of the same port. */
+export function ownOrigins(origin: string): string[] {
+  const url = new URL(origin);
+  const alias = url.hostname === 'localhost' ? '127.0.0.1' : url.hostname === '127.0.0.1' ? 'localhost' : undefined;
+  return alias ? [url.origin, `${url.protocol}//${alias}${url.port ? ':' + url.port : ''}`] : [url.origin];
+}
+
+/**
+ * Whether a request that changes state comes from a page of another origin. Browsers send `Origin` with
+ * every such request, same-origin ones included, so a foreign or opaque ("null") one is refused. A request
+ * without it comes from no web page (a test's own client, a command line): it cannot carry a holder's
+ * same-site cookie from elsewhere, and is let through unless the browser's fetch metadata says cross-site.
+ */
+export function isCrossOrigin(request: IncomingMessage, own: string[]): boolean {
+  if (SAFE_METHODS.has(request.method ?? 'GET')) {
+    return false;
+  }
+  const origin = request.headers.origin;
+  if (origin !== undefined) {
+    return !own.includes(origin);
+  }
+  const site = request.headers['sec-fetch-site'];
+  return site !== undefined && site !== 'same-origin' && site !== 'none';
+}
+
+/** A percent-encoded text decoded, or undefined when its encoding is malformed. */
+export function decodedOrUndefined(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
