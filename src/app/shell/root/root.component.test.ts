@@ -8,19 +8,22 @@ import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
+import { OTP_DIALOG_CLASS } from '../../signin/otp-auth/open-otp-dialog';
+import { OtpAuthComponent } from '../../signin/otp-auth/otp-auth.component';
 import { RootComponent } from './root.component';
 
 function rootOn(os: OsName) {
   const platform = simulatedPlatform(os);
   // Start-up waits for a token that never comes, so only the link opener is exercised here.
   platform.sdk.obtainAccessToken.mockReturnValue(new Promise(() => undefined));
+  const modal = { create: vi.fn(), getTop: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     declarations: [RootComponent],
     providers: [
       provideRouter([]),
       provideIonicAngular(),
       ...platform.providers,
-      { provide: ModalController, useValue: { create: vi.fn(), getTop: vi.fn(async () => undefined) } },
+      { provide: ModalController, useValue: modal },
     ],
   }).overrideComponent(RootComponent, { set: { template: '' } });
   vi.spyOn(TestBed.inject(ThemeLoading), 'showLoadingIndicator').mockResolvedValue();
@@ -30,7 +33,7 @@ function rootOn(os: OsName) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
   const root = TestBed.createComponent(RootComponent).componentInstance;
-  return { root, phone: platform.phone };
+  return { root, phone: platform.phone, modal };
 }
 
 /** Lets the start-up run as far as it can without a token. */
@@ -51,6 +54,38 @@ describe('RootComponent', () => {
       phone.resume();
       await settle();
       expect(reload).toHaveBeenCalledTimes(reloads);
+    });
+  });
+
+  describe('the passcode dialog', () => {
+    it('loads and opens it full screen at a request for a check, and at nothing else', async () => {
+      const { modal } = rootOn('android');
+      let close!: () => void;
+      const dismissed = new Promise<void>((resolve) => (close = resolve));
+      const dialog = { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
+      modal.create.mockResolvedValue(dialog);
+      const otpService = TestBed.inject(OtpService);
+      otpService.presentOTPModal.next(false);
+      await settle();
+      expect(modal.create).not.toHaveBeenCalled();
+      otpService.presentOTPModal.next(true);
+      await vi.waitFor(() => expect(dialog.present).toHaveBeenCalledOnce());
+      expect(modal.create).toHaveBeenCalledWith(
+        expect.objectContaining({ component: OtpAuthComponent, cssClass: OTP_DIALOG_CLASS }),
+      );
+      close();
+    });
+
+    it('logs a failure to present it', async () => {
+      const { modal } = rootOn('android');
+      modal.create.mockRejectedValue(new Error('no overlay'));
+      TestBed.inject(OtpService).presentOTPModal.next(true);
+      await vi.waitFor(() =>
+        expect(console.error).toHaveBeenCalledWith(
+          'The passcode dialog could not be presented',
+          expect.stringContaining('no overlay'),
+        ),
+      );
     });
   });
 

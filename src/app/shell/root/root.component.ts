@@ -19,7 +19,6 @@ import { CommonUtilService } from '../../core/session/common-util.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoginService } from '../../core/sign-in/login.service';
 import { openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
-import { openOtpDialog } from '../../signin/otp-auth/open-otp-dialog';
 import { BackButtonLadder } from '../back-button/back-button-ladder';
 
 declare global {
@@ -78,7 +77,7 @@ export class RootComponent {
     void this.platform.ready().then(() => this.onReady());
     this.otpService.presentOTPModal
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void openOtpDialog(this.modal));
+      .subscribe(() => void this.presentOtpDialog());
   }
 
   get lastBack(): number {
@@ -211,6 +210,16 @@ export class RootComponent {
       console.warn('Refused to open a link with the scheme ' + (scheme ?? 'none'));
     }
     return false;
+  }
+
+  /** The passcode dialog's code loads at its first request, so start-up carries none of it. */
+  private async presentOtpDialog(): Promise<void> {
+    try {
+      const { openOtpDialog } = await import('../../signin/otp-auth/open-otp-dialog');
+      await openOtpDialog(this.modal);
+    } catch (failure) {
+      console.error('The passcode dialog could not be presented', failureJson(failure));
+    }
   }
 
   private readTermsFlag(): Promise<string | null> {
