@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { IonicSafeString } from '@ionic/core/components';
 import { AppConfig } from '../config/app-config';
 import { AppMessages } from '../config/app-messages';
+import { sanitizerReady } from '../managed-content/markup-sanitizer';
 import { sanitizeAlertMarkup } from './alert-markup';
 import { AlertOptions } from './alert-options';
 
@@ -30,6 +31,7 @@ export class ThemeAlert extends AlertController {
       buttons: buttons ?? [{ text: AppMessages.okTitle, role: 'cancel', handler: () => undefined }],
       enableBackdropDismiss: options.enableBackdropDismiss ?? true,
     };
+    await sanitizerReady();
     const alert = await this.create({
       header: merged.header,
       message: new IonicSafeString(sanitizeAlertMarkup(merged.message)),

@@ -13,6 +13,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { ServerConfig } from '../../core/config/app-config';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
@@ -86,6 +87,8 @@ export class RootComponent {
 
   /** Steps a to e run side by side; the rest of start-up waits for site affinity only. */
   private onReady(): void {
+    // Alerts and the terms need the sanitiser: it loads while the first back-end calls are under way.
+    void sanitizerReady();
     void this.themeLoading.showLoadingIndicator();
     void this.readTermsFlag().then((flag) => {
       if (flag === 'Y') {
