@@ -9,7 +9,7 @@ import { HttpBackendSdk } from './backend-sdk/backend-sdk.http';
 import { DEVICE_PLATFORM } from './device-platform/device-platform';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
 import { IDLE_DETECTOR } from './idle-detector/idle-detector';
-import { NgIdleDetector } from './idle-detector/idle-detector.ng-idle';
+import { LazyIdleDetector } from './idle-detector/idle-detector.lazy';
 import { APP_KEYBOARD } from './keyboard/keyboard';
 import { SYSTEM_BARS } from './system-bars/system-bars';
 import { SimulatedDeviceIdentity } from './simulation/simulated-device-identity';
@@ -43,7 +43,7 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
   { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
   // The shipped build's detector: Playwright's page clock drives it in the browser tests.
-  { provide: IDLE_DETECTOR, useClass: NgIdleDetector },
+  { provide: IDLE_DETECTOR, useClass: LazyIdleDetector },
   { provide: APP_KEYBOARD, useValue: phone.keyboard },
   { provide: SYSTEM_BARS, useValue: phone.systemBars },
   { provide: KEY_VALUE_STORE, useValue: new SimulatedKeyValueStore(phone) },

@@ -16,7 +16,7 @@ import { BrowserDevicePlatform } from './device-platform/device-platform.browser
 import { CapacitorDevicePlatform } from './device-platform/device-platform.capacitor';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
 import { IDLE_DETECTOR } from './idle-detector/idle-detector';
-import { NgIdleDetector } from './idle-detector/idle-detector.ng-idle';
+import { LazyIdleDetector } from './idle-detector/idle-detector.lazy';
 import { APP_KEYBOARD } from './keyboard/keyboard';
 import { BrowserKeyboard } from './keyboard/keyboard.browser';
 import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
@@ -59,7 +59,7 @@ export const platformProviders: Provider[] = [
     useFactory: () => (native ? new CapacitorDevicePlatform() : new BrowserDevicePlatform()),
   },
   { provide: IN_APP_BROWSER, useFactory: () => (native ? new CapacitorInAppBrowser() : new BrowserInAppBrowser()) },
-  { provide: IDLE_DETECTOR, useClass: NgIdleDetector },
+  { provide: IDLE_DETECTOR, useClass: LazyIdleDetector },
   { provide: KEY_VALUE_STORE, useFactory: () => (native ? new CapacitorKeyValueStore() : new BrowserKeyValueStore()) },
   { provide: SECURE_STORAGE, useFactory: () => (native ? new CapacitorSecureStorage() : new BrowserSecureStorage()) },
   { provide: BIOMETRICS, useFactory: () => (native ? new CapacitorBiometrics() : new BrowserBiometrics()) },
