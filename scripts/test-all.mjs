@@ -1,7 +1,10 @@
 // Runs every check the project has and ends with one line adding up the tests of every step.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium-setup.mjs';
 import { playwrightCounts, summarize, summaryLines, vitestCounts } from './test-summary.mjs';
+
+ensureChromium();
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
