@@ -4,6 +4,7 @@ import { IonicSafeString } from '@ionic/core/components';
 import { AppConfig } from '../config/app-config';
 import { AppMessages } from '../config/app-messages';
 import { sanitizerReady } from '../managed-content/markup-sanitizer';
+import { closeForRealBeforeTurn, presentAtItsTurn } from './alert-closing';
 import { sanitizeAlertMarkup } from './alert-markup';
 import { AlertOptions } from './alert-options';
 
@@ -45,14 +46,10 @@ export class ThemeAlert extends AlertController {
     if (rank) {
       alert.style.zIndex = String(rank + MASK_LAYER_OFFSET);
     }
+    closeForRealBeforeTurn(alert);
     AppConfig.ALERT = alert;
-    setTimeout(() => {
-      const latest = AppConfig.ALERT;
-      // One closed before its turn (a logout, say) stays closed.
-      if (latest?.isConnected) {
-        void latest.present();
-      }
-    }, ALERT_PRESENT_DELAY_MS);
+    // The alert recorded last at that moment is presented; one closed before its turn (a logout, say) stays closed.
+    setTimeout(() => presentAtItsTurn(AppConfig.ALERT), ALERT_PRESENT_DELAY_MS);
     return alert;
   }
 }
