@@ -5,6 +5,7 @@ import { AppConfig } from '../config/app-config';
 import { AppMessages } from '../config/app-messages';
 import { sanitizerReady } from '../managed-content/markup-sanitizer';
 import { closeForRealBeforeTurn, presentAtItsTurn } from './alert-closing';
+import { openAlertLinksThroughOpener } from './alert-links';
 import { sanitizeAlertMarkup } from './alert-markup';
 import { AlertOptions } from './alert-options';
 
@@ -47,6 +48,7 @@ export class ThemeAlert extends AlertController {
       alert.style.zIndex = String(rank + MASK_LAYER_OFFSET);
     }
     closeForRealBeforeTurn(alert);
+    openAlertLinksThroughOpener(alert);
     AppConfig.ALERT = alert;
     // The alert recorded last at that moment is presented; one closed before its turn (a logout, say) stays closed.
     setTimeout(() => presentAtItsTurn(AppConfig.ALERT), ALERT_PRESENT_DELAY_MS);
