@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
 import { DEVICE_PLATFORM, OsName } from '../../../platform/device-platform/device-platform';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
@@ -9,7 +9,8 @@ import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { OTP_DIALOG_CLASS } from '../../signin/otp-auth/open-otp-dialog';
-import { OtpAuthComponent } from '../../signin/otp-auth/otp-auth.component';
+import { OTP_BACK_BUTTON_PRIORITY, OtpAuthComponent } from '../../signin/otp-auth/otp-auth.component';
+import { startHardwareBackButton } from '../../signin/otp-auth/testing/hardware-back-button';
 import { RootComponent } from './root.component';
 
 function rootOn(os: OsName) {
@@ -87,6 +88,21 @@ describe('RootComponent', () => {
         ),
       );
     });
+  });
+
+  it('on Android, after the start-up error alert, closes the app at the next back press above every other handler', async () => {
+    const { root, phone } = rootOn('android');
+    const stopBackButton = startHardwareBackButton();
+    const passcodeDialog = vi.fn();
+    TestBed.inject(Platform).backButton.subscribeWithPriority(OTP_BACK_BUTTON_PRIORITY, passcodeDialog);
+    await root.showAlert(true);
+    const [options] = vi.mocked(TestBed.inject(ThemeAlert).showAlert).mock.lastCall!;
+    options.buttons![0].handler!();
+    phone.pressBack();
+    await settle();
+    expect(phone.exitCount).toBe(1);
+    expect(passcodeDialog).not.toHaveBeenCalled();
+    stopBackButton();
   });
 
   it('makes itself the global link opener', () => {

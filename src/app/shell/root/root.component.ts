@@ -29,9 +29,10 @@ declare global {
   }
 }
 
-/** Above every handler of the screen framework; the passcode dialog's own handler comes first. */
+/** Above every handler of the screen framework; the passcode dialog's own handler (200) comes first. */
 const BACK_BUTTON_PRIORITY = 150;
-const CLOSE_ON_BACK_PRIORITY = 160;
+/** Above every back-button handler of the app, the passcode dialog's included: it closes the app whatever is up. */
+const CLOSE_ON_BACK_PRIORITY = 1000;
 const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
 
 export interface MenuPage {
@@ -163,7 +164,7 @@ export class RootComponent {
             }
             if (this.platform.is('android')) {
               this.backButtonSubscription?.unsubscribe();
-              // Above the root's own handler, so a mask or dialog still up cannot hold the app open.
+              // Above every other handler, so a mask or dialog still up cannot hold the app open.
               this.backButtonSubscription = this.ionicPlatform.backButton.subscribeWithPriority(
                 CLOSE_ON_BACK_PRIORITY,
                 () => this.platform.exitApp(),
