@@ -90,3 +90,9 @@ export function sanitizeManagedContent(markup: string): string {
     ALLOW_ARIA_ATTR: false,
   });
 }
+
+/** Whether markup shows no text once sanitised: empty, only blanks, or only what the allow-list drops. */
+export function showsNoText(markup: string): boolean {
+  const shown = new DOMParser().parseFromString(sanitizeManagedContent(markup), 'text/html');
+  return (shown.body.textContent ?? '').trim() === '';
+}

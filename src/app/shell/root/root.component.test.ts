@@ -7,6 +7,7 @@ import { simulatedPlatform } from '../../../platform/testing/simulated-platform-
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
+import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { OTP_DIALOG_CLASS } from '../../signin/otp-auth/open-otp-dialog';
 import { OTP_BACK_BUTTON_PRIORITY, OtpAuthComponent } from '../../signin/otp-auth/otp-auth.component';
@@ -103,6 +104,39 @@ describe('RootComponent', () => {
     expect(phone.exitCount).toBe(1);
     expect(passcodeDialog).not.toHaveBeenCalled();
     stopBackButton();
+  });
+
+  describe('the terms check', () => {
+    function withTerms(content: unknown) {
+      const started = rootOn('android');
+      const wcm = TestBed.inject(WcmContentService);
+      vi.spyOn(wcm, 'getTAndCFlag').mockResolvedValue('N');
+      vi.spyOn(wcm, 'getWCMContent').mockResolvedValue(JSON.stringify({ status: '0', content }));
+      const stored = vi.spyOn(wcm, 'setTAndC');
+      started.modal.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
+      return { ...started, stored };
+    }
+
+    it.each([
+      ['empty', ''],
+      ['only blanks', ' \n\t<p> &nbsp; </p><br>'],
+      ['only a script', '<script>window.__hostile = 1</script>'],
+      ['only what the allow-list drops', '<iframe src="https://evil.example/"></iframe><style>p {}</style>'],
+    ])('fails on terms that are %s, without opening them for agreement', async (_case, content) => {
+      const { root, modal, stored } = withTerms(content);
+      await expect(root.getTAndC()).rejects.toThrow();
+      expect(stored).not.toHaveBeenCalled();
+      expect(modal.create).not.toHaveBeenCalled();
+    });
+
+    it('holds and opens terms with text for agreement', async () => {
+      const { root, modal, stored } = withTerms('<script>x()</script><p>Our terms</p>');
+      await root.getTAndC();
+      expect(stored).toHaveBeenCalledWith('<script>x()</script><p>Our terms</p>');
+      expect(modal.create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: expect.objectContaining({ askForAgree: true }) }),
+      );
+    });
   });
 
   it('makes itself the global link opener', () => {

@@ -13,6 +13,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { ServerConfig } from '../../core/config/app-config';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import { showsNoText } from '../../core/managed-content/managed-content-markup';
 import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
@@ -128,7 +129,7 @@ export class RootComponent {
     void this.sessionService.prefetchLoginData();
   }
 
-  /** Opens the terms for agreement unless they were accepted; fails on any unusable reply. */
+  /** Opens the terms for agreement unless they were accepted; fails on any unusable reply or terms without text. */
   async getTAndC(): Promise<void> {
     if ((await this.readTermsFlag()) === 'Y') {
       return;
@@ -143,6 +144,11 @@ export class RootComponent {
     const reply = parseReply<{ status?: unknown; content?: unknown }>(text);
     if (reply?.status !== '0' || typeof reply.content !== 'string') {
       throw new Error('Terms not available');
+    }
+    await sanitizerReady();
+    // Terms that show nothing cannot be agreed to: they fail like a reply without terms.
+    if (showsNoText(reply.content)) {
+      throw new Error('The terms hold no text');
     }
     this.wcmContent.setTAndC(reply.content);
     await this.openTCModal(reply.content);
