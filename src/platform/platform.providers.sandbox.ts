@@ -3,7 +3,11 @@ import { environment } from '../environments/environment';
 import { APP_FILES } from './app-files/app-files';
 import { BACKEND_SDK } from './backend-sdk/backend-sdk';
 import { CAMERA } from './camera/camera';
+import { CLIPBOARD } from './clipboard/clipboard';
+import { FILE_OPENER } from './file-opener/file-opener';
 import { SimulatedCamera } from './simulation/simulated-camera';
+import { SimulatedClipboard } from './simulation/simulated-clipboard';
+import { SimulatedFileOpener } from './simulation/simulated-file-opener';
 import { DEVICE_IDENTITY } from './device-identity/device-identity';
 import { HttpBackendSdk } from './backend-sdk/backend-sdk.http';
 import { DEVICE_PLATFORM } from './device-platform/device-platform';
@@ -39,6 +43,7 @@ export const platformProviders: Provider[] = [
   { provide: BACKEND_SDK, useValue: backendSdk },
   { provide: DEVICE_IDENTITY, useValue: new SimulatedDeviceIdentity() },
   { provide: APP_FILES, useValue: new SimulatedAppFiles(phone) },
+  { provide: FILE_OPENER, useValue: new SimulatedFileOpener(phone) },
   { provide: CAMERA, useValue: new SimulatedCamera(phone) },
   { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
   { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
@@ -49,4 +54,5 @@ export const platformProviders: Provider[] = [
   { provide: KEY_VALUE_STORE, useValue: new SimulatedKeyValueStore(phone) },
   { provide: SECURE_STORAGE, useValue: new SimulatedSecureStorage(phone) },
   { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },
+  { provide: CLIPBOARD, useValue: new SimulatedClipboard(phone) },
 ];
