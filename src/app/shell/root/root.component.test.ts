@@ -3,8 +3,10 @@ import { provideRouter } from '@angular/router';
 import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
 import { DEVICE_PLATFORM, OsName } from '../../../platform/device-platform/device-platform';
+import { SIMULATED_STORE_PREFIX } from '../../../platform/simulation/simulated-key-value-store';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import { AppConfig, ServerConfig } from '../../core/config/app-config';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
@@ -14,7 +16,7 @@ import { OTP_BACK_BUTTON_PRIORITY, OtpAuthComponent } from '../../signin/otp-aut
 import { startHardwareBackButton } from '../../signin/otp-auth/testing/hardware-back-button';
 import { RootComponent } from './root.component';
 
-function rootOn(os: OsName) {
+function rootOn(os: OsName, beforeStart?: (platform: ReturnType<typeof simulatedPlatform>) => void) {
   const platform = simulatedPlatform(os);
   // Start-up waits for a token that never comes, so only the link opener is exercised here.
   platform.sdk.obtainAccessToken.mockReturnValue(new Promise(() => undefined));
@@ -34,14 +36,72 @@ function rootOn(os: OsName) {
   for (const level of ['log', 'error', 'warn', 'info', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
+  beforeStart?.(platform);
   const root = TestBed.createComponent(RootComponent).componentInstance;
-  return { root, phone: platform.phone, modal };
+  return { root, phone: platform.phone, sdk: platform.sdk, modal };
 }
 
 /** Lets the start-up run as far as it can without a token. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('RootComponent', () => {
+  describe('start-up at platform ready', () => {
+    beforeEach(() => localStorage.clear());
+
+    it.each([
+      ['a first run deletes the biometric profile and keeps the mask up', null, false, 0],
+      ['accepted terms keep the profile and take the mask down', 'Y', true, 1],
+    ])('%s', async (_case, flag, profileKept, hides) => {
+      const { phone } = rootOn('android', ({ phone }) => {
+        phone.keychain.set('user_profile', '{"username":"ann.holder"}');
+        if (flag) {
+          localStorage.setItem(SIMULATED_STORE_PREFIX + 'isTAndC', flag);
+        }
+      });
+      await settle();
+      expect(phone.keychain.has('user_profile')).toBe(profileKept);
+      expect(TestBed.inject(ThemeLoading).showLoadingIndicator).toHaveBeenCalled();
+      expect(TestBed.inject(ThemeLoading).hideLoadingIndicator).toHaveBeenCalledTimes(hides);
+    });
+
+    it('lets the first sign-in skip site affinity, settles the status bar and hides the splash', async () => {
+      const { phone } = rootOn('ios', () => (ServerConfig.UPDATE_SID_ON_LOGIN = true));
+      await settle();
+      expect(ServerConfig.UPDATE_SID_ON_LOGIN).toBe(false);
+      expect(phone.systemBars).toMatchObject({ statusBarStyled: true, splashHidden: true });
+    });
+
+    it('asks for the server before the identifiers exist: an empty session id and "XXX" as the system', async () => {
+      const { sdk } = rootOn('android');
+      await settle();
+      const [serverUrl] = sdk.sent;
+      expect(serverUrl.path).toBe('/adapters/ServiceAdapter/service/serverURL');
+      expect(serverUrl.options.headers).toMatchObject({ customSessionId: '', osName: 'XXX', osVersion: 'XXX' });
+      // Once site affinity is done, start-up sets the identifiers.
+      expect(AppConfig.CUSTOM_SESSION_ID).not.toBe('');
+    });
+
+    it.each([
+      ['android', true],
+      ['ios', false],
+    ] as const)(
+      'on %s marks the page while the keyboard is shown; on hiding it fields lose focus: %s',
+      async (os, blurs) => {
+        const { phone } = rootOn(os);
+        await settle();
+        expect(phone.keyboard).toMatchObject({ accessoryBarVisible: true, scrollEnabled: true });
+        const field = document.body.appendChild(document.createElement('input'));
+        field.focus();
+        phone.keyboard.show();
+        expect(document.body.classList).toContain('keyboard-is-open');
+        phone.keyboard.hide();
+        expect(document.body.classList).not.toContain('keyboard-is-open');
+        expect(document.activeElement === field).toBe(!blurs);
+        field.remove();
+      },
+    );
+  });
+
   describe('resume', () => {
     it.each([
       ['asked to and no passcode check runs', true, undefined, 1],
