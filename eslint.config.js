@@ -1,6 +1,7 @@
 // @ts-check
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import architecture from './scripts/layer-rules.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -14,6 +15,12 @@ export default tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The layers of docs/ARCHITECTURE.md; each message names the rule an import breaks.
+    files: ['src/**/*.ts', 'sandbox/**/*.ts'],
+    plugins: { architecture },
+    rules: { 'architecture/layers': 'error' },
   },
   {
     files: ['**/*.html'],

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, openApp, test, type SandboxControl } from './support/fixtures';
 import { phoneState, pressBack, shownAlerts } from './support/phone';
 
 /** Starts an Android phone whose holder agreed to the terms and saw the welcome earlier. */
-async function openAgreedAndroid(page: Page): Promise<void> {
+async function openAgreedAndroid(page: Page, sandbox: SandboxControl): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('sim.kv.isTAndC', 'Y');
     localStorage.setItem('sim.kv.isWelcomeMessage', 'Y');
@@ -12,8 +12,36 @@ async function openAgreedAndroid(page: Page): Promise<void> {
   await openApp(page, 'android');
   await expect(page.locator('app-login')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // The prefetch answers while the first page is up; let it settle.
-  await page.waitForTimeout(500);
+  // The prefetch answers while the first page is up; nothing more comes after it.
+  await expect.poll(() => sandbox.journal('prefetch').length).toBe(1);
+}
+
+/**
+ * Holds the page's clock still a second on from now, its timers running as usual; `advance` moves it on by
+ * exactly the milliseconds given.
+ */
+async function holdClock(page: Page) {
+  let now = (await page.evaluate(() => Date.now())) + 1000;
+  await page.clock.setFixedTime(now);
+  return {
+    now: () => now,
+    async advance(ms: number) {
+      now += ms;
+      await page.clock.setFixedTime(now);
+    },
+  };
+}
+
+/** A press on the first page, finished once it has reached the go-back-or-leave branch at the held time. */
+async function pressBackOnFirstPage(page: Page, clock: { now(): number }): Promise<void> {
+  await pressBack(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { inAppRedirectComponent: { lastBack: number } }).inAppRedirectComponent.lastBack,
+      ),
+    )
+    .toBe(clock.now());
 }
 
 const exits = async (page: Page) => (await phoneState(page)).exitCount;
@@ -42,8 +70,8 @@ test.describe('the back button on an Android phone', () => {
     expect(await exits(page)).toBe(0);
   });
 
-  test('closes the side menu before the dialog under it, then the dialog', async ({ page }) => {
-    await openAgreedAndroid(page);
+  test('closes the side menu before the dialog under it, then the dialog', async ({ page, sandbox }) => {
+    await openAgreedAndroid(page, sandbox);
     await page.evaluate(async () => {
       const dialog = document.createElement('ion-modal') as HTMLElement & { present(): Promise<void> };
       dialog.innerHTML = '<ion-content><p class="probe">A dialog</p></ion-content>';
@@ -64,21 +92,30 @@ test.describe('the back button on an Android phone', () => {
     expect(await exits(page)).toBe(0);
   });
 
-  for (const [gap, expected] of [
-    [400, 1],
-    [600, 0],
-  ] as const) {
-    test(`on the first page two presses ${gap} ms apart close the app ${expected ? 'once' : 'never'}`, async ({
-      page,
-    }) => {
-      await openAgreedAndroid(page);
-      await expectAccessible(page, 'the first page');
-      await page.waitForTimeout(600);
-      await pressBack(page);
-      expect(await exits(page)).toBe(0);
-      await page.waitForTimeout(gap);
-      await pressBack(page);
-      await expect.poll(() => exits(page)).toBe(expected);
-    });
-  }
+  test('on the first page two presses 400 ms apart close the app', async ({ page, sandbox }) => {
+    await openAgreedAndroid(page, sandbox);
+    await expectAccessible(page, 'the first page');
+    const clock = await holdClock(page);
+    await pressBackOnFirstPage(page, clock);
+    expect(await exits(page)).toBe(0);
+    await clock.advance(400);
+    await pressBackOnFirstPage(page, clock);
+    expect(await exits(page)).toBe(1);
+  });
+
+  test('on the first page two presses 600 ms apart do not; the second arms the exit again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAgreedAndroid(page, sandbox);
+    await expectAccessible(page, 'the first page');
+    const clock = await holdClock(page);
+    await pressBackOnFirstPage(page, clock);
+    await clock.advance(600);
+    await pressBackOnFirstPage(page, clock);
+    expect(await exits(page)).toBe(0);
+    await clock.advance(100);
+    await pressBackOnFirstPage(page, clock);
+    expect(await exits(page)).toBe(1);
+  });
 });

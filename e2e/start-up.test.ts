@@ -133,3 +133,17 @@ test('a failed terms fetch shows one alert, not the generic one and the start-up
   await expect(shownAlerts(page)).toHaveCount(1);
   await expectAccessible(page, 'the start-up error alert');
 });
+
+test('terms that show no text once sanitised ask for no agreement: the start-up error alert instead', async ({
+  page,
+  sandbox,
+}) => {
+  sandbox.scenario<{ elements: Record<string, string[]> }>('managed-content').elements['Terms and Conditions'] = [
+    '<script>window.__hostileMarkupRan = "terms"</script>',
+    '<p> &nbsp; </p>',
+  ];
+  await openApp(page);
+  await expect(shownAlerts(page)).toContainText(GENERIC);
+  await expect(page.locator('app-terms-and-conditions')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('sim.kv.isTAndC'))).toBeNull();
+});

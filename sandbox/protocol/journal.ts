@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { redactSecrets } from '../../src/app/core/logging/redact-secrets';
+import { redactSecrets } from '../../src/redaction/redact-secrets';
 
 export interface JournalEntry {
   at: string;

@@ -1,11 +1,12 @@
 import type { IncomingMessage } from 'node:http';
-import { AppConfig } from '../../src/app/core/config/app-config';
 
+/** The largest profile picture the back end takes, in KB (the app's own limit is the same). */
+export const MAX_PICTURE_KB = 3072;
 /**
- * The largest body the app sends is a profile picture upload: at most 1024 × `maxImageFileSize` characters
+ * The largest body the app sends is a profile picture upload: at most 1024 × `MAX_PICTURE_KB` characters
  * of base64 in a small JSON frame. A body beyond this is refused unread.
  */
-export const MAX_BODY_BYTES = 1024 * AppConfig.maxImageFileSize + 64 * 1024;
+export const MAX_BODY_BYTES = 1024 * MAX_PICTURE_KB + 64 * 1024;
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 

@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { IdleConfig } from '../../src/app/core/config/app-config';
 
 const COOKIE = 'sandbox_session';
 const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Strict';
-/** The back end ends a session after the app's own idle limit without a request. */
-export const SESSION_IDLE_MS = (IdleConfig.idleStartInterval + IdleConfig.timeoutInterval) * 1000;
+/** The back end ends a session after 301 s without a request: the app's own idle limit. */
+export const SESSION_IDLE_MS = 301_000;
 /** At most this many sessions are kept; the least recently used one goes first. */
 const MAX_SESSIONS = 5000;
 

@@ -3,13 +3,17 @@ import { environment } from '../environments/environment';
 import { APP_FILES } from './app-files/app-files';
 import { BACKEND_SDK } from './backend-sdk/backend-sdk';
 import { CAMERA } from './camera/camera';
+import { CLIPBOARD } from './clipboard/clipboard';
+import { FILE_OPENER } from './file-opener/file-opener';
 import { SimulatedCamera } from './simulation/simulated-camera';
+import { SimulatedClipboard } from './simulation/simulated-clipboard';
+import { SimulatedFileOpener } from './simulation/simulated-file-opener';
 import { DEVICE_IDENTITY } from './device-identity/device-identity';
 import { HttpBackendSdk } from './backend-sdk/backend-sdk.http';
 import { DEVICE_PLATFORM } from './device-platform/device-platform';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
 import { IDLE_DETECTOR } from './idle-detector/idle-detector';
-import { NgIdleDetector } from './idle-detector/idle-detector.ng-idle';
+import { LazyIdleDetector } from './idle-detector/idle-detector.lazy';
 import { APP_KEYBOARD } from './keyboard/keyboard';
 import { SYSTEM_BARS } from './system-bars/system-bars';
 import { SimulatedDeviceIdentity } from './simulation/simulated-device-identity';
@@ -39,14 +43,16 @@ export const platformProviders: Provider[] = [
   { provide: BACKEND_SDK, useValue: backendSdk },
   { provide: DEVICE_IDENTITY, useValue: new SimulatedDeviceIdentity() },
   { provide: APP_FILES, useValue: new SimulatedAppFiles(phone) },
+  { provide: FILE_OPENER, useValue: new SimulatedFileOpener(phone) },
   { provide: CAMERA, useValue: new SimulatedCamera(phone) },
   { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
   { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },
   // The shipped build's detector: Playwright's page clock drives it in the browser tests.
-  { provide: IDLE_DETECTOR, useClass: NgIdleDetector },
+  { provide: IDLE_DETECTOR, useClass: LazyIdleDetector },
   { provide: APP_KEYBOARD, useValue: phone.keyboard },
   { provide: SYSTEM_BARS, useValue: phone.systemBars },
   { provide: KEY_VALUE_STORE, useValue: new SimulatedKeyValueStore(phone) },
   { provide: SECURE_STORAGE, useValue: new SimulatedSecureStorage(phone) },
   { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },
+  { provide: CLIPBOARD, useValue: new SimulatedClipboard(phone) },
 ];

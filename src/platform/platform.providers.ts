@@ -6,6 +6,9 @@ import { BrowserAppFiles } from './app-files/app-files.browser';
 import { CapacitorAppFiles } from './app-files/app-files.capacitor';
 import { BACKEND_SDK } from './backend-sdk/backend-sdk';
 import { CAMERA } from './camera/camera';
+import { CLIPBOARD } from './clipboard/clipboard';
+import { BrowserClipboard } from './clipboard/clipboard.browser';
+import { CapacitorClipboard } from './clipboard/clipboard.capacitor';
 import { BrowserCamera } from './camera/camera.browser';
 import { CapacitorCamera } from './camera/camera.capacitor';
 import { HttpBackendSdk } from './backend-sdk/backend-sdk.http';
@@ -14,9 +17,12 @@ import { CapacitorDeviceIdentity } from './device-identity/device-identity.capac
 import { DEVICE_PLATFORM } from './device-platform/device-platform';
 import { BrowserDevicePlatform } from './device-platform/device-platform.browser';
 import { CapacitorDevicePlatform } from './device-platform/device-platform.capacitor';
+import { FILE_OPENER } from './file-opener/file-opener';
+import { BrowserFileOpener } from './file-opener/file-opener.browser';
+import { CapacitorFileOpener } from './file-opener/file-opener.capacitor';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
 import { IDLE_DETECTOR } from './idle-detector/idle-detector';
-import { NgIdleDetector } from './idle-detector/idle-detector.ng-idle';
+import { LazyIdleDetector } from './idle-detector/idle-detector.lazy';
 import { APP_KEYBOARD } from './keyboard/keyboard';
 import { BrowserKeyboard } from './keyboard/keyboard.browser';
 import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
@@ -53,16 +59,18 @@ export const platformProviders: Provider[] = [
   { provide: BACKEND_SDK, useValue: backendSdk },
   { provide: DEVICE_IDENTITY, useFactory: () => new CapacitorDeviceIdentity() },
   { provide: APP_FILES, useFactory: () => (native ? new CapacitorAppFiles() : new BrowserAppFiles()) },
+  { provide: FILE_OPENER, useFactory: () => (native ? new CapacitorFileOpener() : new BrowserFileOpener()) },
   { provide: CAMERA, useFactory: () => (native ? new CapacitorCamera() : new BrowserCamera()) },
   {
     provide: DEVICE_PLATFORM,
     useFactory: () => (native ? new CapacitorDevicePlatform() : new BrowserDevicePlatform()),
   },
   { provide: IN_APP_BROWSER, useFactory: () => (native ? new CapacitorInAppBrowser() : new BrowserInAppBrowser()) },
-  { provide: IDLE_DETECTOR, useClass: NgIdleDetector },
+  { provide: IDLE_DETECTOR, useClass: LazyIdleDetector },
   { provide: KEY_VALUE_STORE, useFactory: () => (native ? new CapacitorKeyValueStore() : new BrowserKeyValueStore()) },
   { provide: SECURE_STORAGE, useFactory: () => (native ? new CapacitorSecureStorage() : new BrowserSecureStorage()) },
   { provide: BIOMETRICS, useFactory: () => (native ? new CapacitorBiometrics() : new BrowserBiometrics()) },
   { provide: APP_KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new BrowserKeyboard()) },
   { provide: SYSTEM_BARS, useFactory: () => (native ? new CapacitorSystemBars() : new BrowserSystemBars()) },
+  { provide: CLIPBOARD, useFactory: () => (native ? new CapacitorClipboard() : new BrowserClipboard()) },
 ];

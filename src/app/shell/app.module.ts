@@ -16,7 +16,6 @@ import {
 import { platformProviders } from '../../platform/platform.providers';
 import { ContentDialogsModule } from '../shared/content-dialogs/content-dialogs.module';
 import { LoginPageModule } from '../signin/login/login-page.module';
-import { OtpAuthModule } from '../signin/otp-auth/otp-auth.module';
 import { AppRoutingModule } from './app-routing.module';
 import { RootComponent } from './root/root.component';
 
@@ -30,7 +29,6 @@ import { RootComponent } from './root/root.component';
     LoginPageModule,
     AppRoutingModule,
     ContentDialogsModule,
-    OtpAuthModule,
     IonApp,
     IonMenu,
     IonContent,

@@ -75,11 +75,13 @@ export class HttpBackendSdk implements BackendSdk {
     return this.serverUrl;
   }
 
+  /** `repeat`: the request goes again after its challenge was answered; a second challenge ends it. */
   async resourceRequest(
     path: string,
     method: HttpMethod,
     timeoutMs: number,
     options: ResourceRequestOptions = {},
+    repeat = false,
   ): Promise<ResourceResponse> {
     const url = new URL(this.serverUrl + (path.startsWith('/') ? path : '/' + path));
     for (const [name, value] of Object.entries(options.queryParameters ?? {})) {
@@ -117,9 +119,14 @@ export class HttpBackendSdk implements BackendSdk {
     if (!challenged) {
       return response;
     }
+    if (repeat) {
+      // Challenged again right after an answer: a refused sign-in, not a loop of challenges.
+      challenged.handler.failed(challenged.challenge);
+      return response;
+    }
     // The request waits for its security check's challenge to be settled, then goes once more.
     const settled = await challenged.handler.raise(challenged.challenge);
-    return settled ? this.resourceRequest(path, method, timeoutMs, options) : response;
+    return settled ? this.resourceRequest(path, method, timeoutMs, options, true) : response;
   }
 
   async login(securityCheck: string, credentials: object): Promise<SecuritySuccess> {

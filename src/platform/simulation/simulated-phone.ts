@@ -26,6 +26,11 @@ export class SimulatedPhone {
   /** The camera and photo library: the answers of coming requests and the picture they give. */
   readonly pictures = new SimulatedPictureSource();
   readonly keyboard = new SimulatedKeyboard();
+  /** What the app copied last, in memory only. */
+  clipboard?: string;
+  /** Files handed to a viewer app, and whether the phone has one. */
+  readonly openedFiles: { filePath: string; contentType: string }[] = [];
+  hasFileViewer = true;
   readonly systemBars = new SimulatedSystemBars();
 
   constructor(os?: OsName) {

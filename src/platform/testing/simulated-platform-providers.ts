@@ -2,7 +2,11 @@ import { Provider } from '@angular/core';
 import { APP_FILES } from '../app-files/app-files';
 import { BACKEND_SDK } from '../backend-sdk/backend-sdk';
 import { CAMERA } from '../camera/camera';
+import { CLIPBOARD } from '../clipboard/clipboard';
+import { FILE_OPENER } from '../file-opener/file-opener';
 import { SimulatedCamera } from '../simulation/simulated-camera';
+import { SimulatedClipboard } from '../simulation/simulated-clipboard';
+import { SimulatedFileOpener } from '../simulation/simulated-file-opener';
 import { DEVICE_IDENTITY } from '../device-identity/device-identity';
 import { DEVICE_PLATFORM, OsName } from '../device-platform/device-platform';
 import { IN_APP_BROWSER } from '../in-app-browser/in-app-browser';
@@ -39,6 +43,8 @@ export function simulatedPlatform(
     { provide: IDLE_DETECTOR, useClass: NgIdleDetector },
     { provide: DEVICE_IDENTITY, useValue: identity },
     { provide: APP_FILES, useValue: files },
+    { provide: FILE_OPENER, useValue: new SimulatedFileOpener(phone) },
+    { provide: CLIPBOARD, useValue: new SimulatedClipboard(phone) },
     { provide: CAMERA, useValue: new SimulatedCamera(phone) },
     { provide: KEY_VALUE_STORE, useValue: keyValueStore },
     { provide: SECURE_STORAGE, useValue: secureStorage },

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeMarkup } from '../managed-content/markup-sanitizer';
 
 // Alert texts may carry line breaks, a centred block, bold text and telephone, mail or web links, and
 // some of them come from the back end: everything else is dropped before the alert renders it.
@@ -7,7 +7,7 @@ const ALLOWED_ATTR = ['href', 'class', 'style'];
 const ALLOWED_URI = /^(?:tel:|mailto:|https?:)/i;
 
 export function sanitizeAlertMarkup(markup: string): string {
-  return DOMPurify.sanitize(markup, {
+  return sanitizeMarkup(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,

@@ -3,6 +3,9 @@ import { AlertController } from '@ionic/angular';
 import { IonicSafeString } from '@ionic/core/components';
 import { AppConfig } from '../config/app-config';
 import { AppMessages } from '../config/app-messages';
+import { sanitizerReady } from '../managed-content/markup-sanitizer';
+import { closeForRealBeforeTurn, presentAtItsTurn } from './alert-closing';
+import { openAlertLinksThroughOpener } from './alert-links';
 import { sanitizeAlertMarkup } from './alert-markup';
 import { AlertOptions } from './alert-options';
 
@@ -30,6 +33,7 @@ export class ThemeAlert extends AlertController {
       buttons: buttons ?? [{ text: AppMessages.okTitle, role: 'cancel', handler: () => undefined }],
       enableBackdropDismiss: options.enableBackdropDismiss ?? true,
     };
+    await sanitizerReady();
     const alert = await this.create({
       header: merged.header,
       message: new IonicSafeString(sanitizeAlertMarkup(merged.message)),
@@ -43,14 +47,11 @@ export class ThemeAlert extends AlertController {
     if (rank) {
       alert.style.zIndex = String(rank + MASK_LAYER_OFFSET);
     }
+    closeForRealBeforeTurn(alert);
+    openAlertLinksThroughOpener(alert);
     AppConfig.ALERT = alert;
-    setTimeout(() => {
-      const latest = AppConfig.ALERT;
-      // One closed before its turn (a logout, say) stays closed.
-      if (latest?.isConnected) {
-        void latest.present();
-      }
-    }, ALERT_PRESENT_DELAY_MS);
+    // The alert recorded last at that moment is presented; one closed before its turn (a logout, say) stays closed.
+    setTimeout(() => presentAtItsTurn(AppConfig.ALERT), ALERT_PRESENT_DELAY_MS);
     return alert;
   }
 }

@@ -4,6 +4,7 @@ import { ResourceResponse } from '../../../platform/backend-sdk/backend-sdk';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../alerts/theme-alert.service';
 import { AppConfig } from '../config/app-config';
+import { AppMessages } from '../config/app-messages';
 import { UserService } from '../user/user.service';
 import { KelvUtilService } from './kelv-util.service';
 import { ProcedureRequest } from './procedure-request';
@@ -141,37 +142,38 @@ describe('ServiceUtil', () => {
   });
 
   describe('failures', () => {
-    const answers: [string, ResourceResponse | 'throw-1'][] = [
-      ['HTTP 204', { status: 204, responseText: '' }],
-      ['HTTP 500', { status: 500, responseText: '{"errorMsg":"x"}' }],
-      ['a time-out', { status: 0, responseText: '', errorMsg: 'Request timed out' }],
+    // The server and internet texts are the same words; marking them shows which key an alert used.
+    const messages = AppMessages as Record<'server_Error_Msg' | 'internet_Error_Msg', string>;
+    beforeEach(() => {
+      messages.server_Error_Msg = 'server: ' + GENERIC;
+      messages.internet_Error_Msg = 'internet: ' + GENERIC;
+    });
+    afterEach(() => {
+      messages.server_Error_Msg = GENERIC;
+      messages.internet_Error_Msg = GENERIC;
+    });
+
+    const answers: [string, ResourceResponse, 'server' | 'internet'][] = [
+      ['HTTP 204', { status: 204, responseText: '' }, 'server'],
+      ['HTTP 500', { status: 500, responseText: '{"errorMsg":"x"}' }, 'server'],
+      ['a time-out', { status: 0, responseText: '', errorMsg: 'Request timed out' }, 'server'],
+      ['no server answering', { status: -1, responseText: '', errorMsg: 'Failed to fetch' }, 'internet'],
     ];
 
-    it.each(answers)('fails on %s with the server-error alert', async (_case, answer) => {
+    it.each(answers)('fails on %s with the %s-error alert', async (_case, answer, text) => {
       const { service, sdk, alerts } = setUp();
       sdk.responder = () => {
-        if (answer === 'throw-1') throw new Error();
-        if (answer.status === 0) throw answer;
+        // The client fails when no server answered or time ran out, and completes with any HTTP answer.
+        if (answer.status <= 0) throw answer;
         return answer;
       };
-      await expect(service.invokeProcedure(request())).rejects.toMatchObject({
-        status: (answer as ResourceResponse).status,
-      });
+      await expect(service.invokeProcedure(request())).rejects.toMatchObject({ status: answer.status });
       expect(alerts).toHaveBeenCalledWith({
         header: 'Error',
-        message: GENERIC,
+        message: `${text}: ${GENERIC}`,
         cssClass: 'theme-alert Information',
         buttons: [expect.objectContaining({ text: 'OK' })],
       });
-    });
-
-    it('fails with the internet-error text when no server answered', async () => {
-      const { service, sdk, alerts } = setUp();
-      sdk.responder = () => {
-        throw { status: -1, responseText: '', errorMsg: 'Failed to fetch' };
-      };
-      await expect(service.invokeProcedure(request())).rejects.toMatchObject({ status: -1 });
-      expect(alerts.mock.calls[0][0].message).toBe(GENERIC);
     });
 
     it.each([
@@ -194,7 +196,7 @@ describe('ServiceUtil', () => {
           'Insufficient Parameters - invokeAdapterProcedure',
         );
         expect(sdk.sent).toEqual([]);
-        expect(alerts.mock.calls[0][0].message).toBe(GENERIC);
+        expect(alerts.mock.calls[0][0].message).toBe('server: ' + GENERIC);
       },
     );
 

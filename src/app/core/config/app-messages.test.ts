@@ -187,17 +187,31 @@ describe('credit union name', () => {
   });
 });
 
+/** Rows that repeat another row's text on purpose; the last two are rows no screen shows. */
+const SHARED_TEXTS = [
+  ['server_Error_Msg', 'internet_Error_Msg', 'enrl_err_7'],
+  ['ServiceFail_Msg', 'OTPRequestIssue', 'removeCardError', 'blockUnblockCardIssue', 'undefinePaymentStatus'],
+  ['callCustomerCare', 'enrl_err_crd_vrf_lmt_exd', 'enrl_err_11'],
+  ['enrl_err_13', 'addCard_err_13'],
+  ['reset_MFA_Confirm', 'cancelResetMFA'],
+  ['unblockCardFeatureNotAvailable', 'zuraVedez_Unblock_Err_1'],
+  ['cardNickName', 'nickName'],
+  ['addCard_success', 'addCardSuccess'],
+];
+
 describe('texts shared by several keys', () => {
-  it.each([
-    [['server_Error_Msg', 'internet_Error_Msg', 'enrl_err_7']],
-    [['ServiceFail_Msg', 'OTPRequestIssue', 'removeCardError', 'blockUnblockCardIssue', 'undefinePaymentStatus']],
-    [['callCustomerCare', 'enrl_err_crd_vrf_lmt_exd', 'enrl_err_11']],
-    [['enrl_err_13', 'addCard_err_13']],
-    [['reset_MFA_Confirm', 'cancelResetMFA']],
-    [['unblockCardFeatureNotAvailable', 'zuraVedez_Unblock_Err_1']],
-  ])('%j read the same', (keys) => {
+  it.each(SHARED_TEXTS.map((keys) => [keys]))('%j read the same', (keys) => {
     const texts = new Set(keys.map((key) => rebuilt[key]));
     expect(texts.size).toBe(1);
+  });
+
+  it("are the only rows that share a text, so a row pasted with another row's words shows", () => {
+    const keysByText = new Map<string, string[]>();
+    for (const [key, text] of Object.entries(rebuilt)) {
+      keysByText.set(text, [...(keysByText.get(text) ?? []), key]);
+    }
+    const shared = [...keysByText.values()].filter((keys) => keys.length > 1).map((keys) => [...keys].sort());
+    expect(shared.sort()).toEqual(SHARED_TEXTS.map((keys) => [...keys].sort()).sort());
   });
 
   it('keeps the lock-failure notice apart from the near-identical payment block notice', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BACKEND_SDK, ClientLog, ClientLoggerConfig } from '../../../platform/backend-sdk/backend-sdk';
 import { AppConfig } from '../config/app-config';
-import { redactSecrets } from './redact-secrets';
+import { redactSecrets } from '../../../redaction/redact-secrets';
 
 /** The app's own log settings, laid over the server's log profile. */
 export const APP_LOG_SETTINGS: ClientLoggerConfig = {

@@ -127,7 +127,12 @@ export class LoginActivityService {
       return this.failedCall(failure);
     }
     void this.themeLoading.hideLoadingIndicator();
-    return this.judgeAnswer(userName, parseReply<LoginAfterMfaReply>(text) ?? {});
+    const reply = parseReply<LoginAfterMfaReply>(text);
+    if (!reply?.updateMFAData) {
+      // Nothing to judge the answer by: the step fails, as any reply lacking what it reads.
+      throw new Error('The loginAfterMFA reply holds no updateMFAData');
+    }
+    return this.judgeAnswer(userName, reply);
   }
 
   /** Biometric password after a password sign-in; always completes with true. */

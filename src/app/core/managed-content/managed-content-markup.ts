@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeMarkup } from './markup-sanitizer';
 
 /** Where a rewritten link keeps the address it opens: read by the tap listener, never run. */
 export const LINK_ADDRESS_ATTRIBUTE = 'data-href';
@@ -82,11 +82,17 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 
 /** Managed content and message markup reduced to the allow-list above, ready to be shown as markup. */
 export function sanitizeManagedContent(markup: string): string {
-  return DOMPurify.sanitize(markup, {
+  return sanitizeMarkup(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });
+}
+
+/** Whether markup shows no text once sanitised: empty, only blanks, or only what the allow-list drops. */
+export function showsNoText(markup: string): boolean {
+  const shown = new DOMParser().parseFromString(sanitizeManagedContent(markup), 'text/html');
+  return (shown.body.textContent ?? '').trim() === '';
 }

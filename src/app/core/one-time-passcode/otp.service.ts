@@ -45,7 +45,7 @@ export class OtpService {
   private checksEnded = 0;
 
   constructor() {
-    // Guarded operations find this instance even before the passcode module is loaded.
+    // The registry's one writer: guarded operations find this instance through it.
     otpServiceRegistry.injector = inject(Injector);
     // A logout ends the check under way and forgets the passed state.
     inject(LoginService)

@@ -87,7 +87,6 @@ describe('CameraService', () => {
       ['status "0" with success "false"', '{"status":"0","data":{"success":"false","pictureCheckSum":"c1"}}'],
       ['status "0" without data', '{"status":"0"}'],
       ['status "-1"', '{"status":"-1","data":{"success":"true"}}'],
-      ['a gateway page', '<html>Gateway</html>'],
     ];
     it.each([false, true].flatMap((updated) => refusals.map(([what, reply]) => [updated, what, reply] as const)))(
       'with isProfilePicUpdated %s ends with 0 on %s, the mask down',
@@ -98,6 +97,19 @@ describe('CameraService', () => {
         await expect(service.storePictureIntoDB(SIMULATED_PICTURE_JPEG, 'ann.holder', LIMIT)).resolves.toEqual({
           flag: 0,
         });
+        expect(mask.up).toBe(false);
+      },
+    );
+
+    it.each([false, true])(
+      'with isProfilePicUpdated %s fails on a reply that is not JSON, the mask down',
+      async (updated) => {
+        const { service, invokeProcedure, mask } = setUp();
+        invokeProcedure.mockResolvedValue('<html>Gateway</html>');
+        service.isProfilePicUpdated = updated;
+        await expect(service.storePictureIntoDB(SIMULATED_PICTURE_JPEG, 'ann.holder', LIMIT)).rejects.toThrow(
+          'not JSON',
+        );
         expect(mask.up).toBe(false);
       },
     );

@@ -86,8 +86,14 @@ export class CameraService {
       void this.themeLoading.hideLoadingIndicator();
     }
     const reply = parseReply(text);
-    const stored = reply?.data as ProfilePictureStored | undefined;
-    if (reply?.status === '0' && stored?.success === 'true') {
+    if (!reply) {
+      // Not a refusal but no answer at all: the upload fails like a failed call.
+      const unreadable = new Error('The profilePic reply is not JSON');
+      console.error('User_profile', 'picture not stored', failureSummary(unreadable));
+      throw unreadable;
+    }
+    const stored = reply.data as ProfilePictureStored | undefined;
+    if (reply.status === '0' && stored?.success === 'true') {
       return { flag: cameraConfig.SUCCESS, pictureCheckSum: stored.pictureCheckSum };
     }
     return { flag: cameraConfig.ERROR };

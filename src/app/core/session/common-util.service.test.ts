@@ -162,8 +162,12 @@ describe('CommonUtilService', () => {
       service.processLogout();
       expect(announced).toEqual([true]);
       expect(loading.showLoadingIndicator).toHaveBeenCalled();
+      // The alert is asked to close first of all.
+      expect(alert.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
+        vi.mocked(loading.showLoadingIndicator).mock.invocationCallOrder[0],
+      );
+      expect(alert.dismiss).toHaveBeenCalledBefore(vi.mocked(TestBed.inject(ModalController).getTop));
       await vi.advanceTimersByTimeAsync(0);
-      expect(alert.dismiss).toHaveBeenCalled();
       expect(topModal.dismiss).toHaveBeenCalled();
       expect(nav.navigateRoot).toHaveBeenCalledWith('login');
       expect(loginService.isUserLoggedIn()).toBe(false);
@@ -174,6 +178,25 @@ describe('CommonUtilService', () => {
       expect(TestBed.inject(UserService).getUserID()).toBeUndefined();
       await vi.advanceTimersByTimeAsync(8000);
       expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['fails to close', () => Promise.reject(new Error('gone'))],
+      [
+        'throws as it is asked',
+        () => {
+          throw new Error('gone');
+        },
+      ],
+    ])('goes on as if closed when the alert %s', async (_case, dismiss) => {
+      vi.useFakeTimers();
+      const { service, nav } = setUp();
+      const loginService = TestBed.inject(LoginService);
+      AppConfig.ALERT = { dismiss: vi.fn(dismiss) } as unknown as HTMLIonAlertElement;
+      loginService.setUserLoggedIn(true);
+      service.processLogout();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('login');
     });
 
     it('returns to login after 8 s when the back end hangs, once even when logout runs twice', async () => {

@@ -94,9 +94,8 @@ export class CommonUtilService {
   }
 
   processLogout(): void {
-    const closed = Promise.resolve()
-      .then(() => AppConfig.ALERT?.dismiss())
-      .catch(() => undefined);
+    // The alert on screen is asked to close before anything else; one that cannot close counts as closed.
+    const closed = closeQuietly(AppConfig.ALERT);
     this.modal
       .getTop()
       .then((top) => top?.dismiss())
@@ -137,6 +136,14 @@ export class CommonUtilService {
 
   isReloadOnResume(): boolean {
     return this.reloadOnResume && !this.fingerPrintAuthService.isFingerprintPresented;
+  }
+}
+
+function closeQuietly(alert: HTMLIonAlertElement | undefined): Promise<unknown> {
+  try {
+    return Promise.resolve(alert?.dismiss()).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
   }
 }
 

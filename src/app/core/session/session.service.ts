@@ -12,6 +12,7 @@ import { AppMessages } from '../config/app-messages';
 import { FingerPrintAuthService } from '../device-stores/finger-print-auth.service';
 import { UserDetailService } from '../device-stores/user-detail.service';
 import { LoggerService } from '../logging/logger.service';
+import { sanitizerReady } from '../managed-content/markup-sanitizer';
 import { WcmContentService } from '../managed-content/wcm-content.service';
 import { LoginService } from '../sign-in/login.service';
 import { CommonUtilService } from './common-util.service';
@@ -175,6 +176,7 @@ export class SessionService {
     }
     this.welcomeShowing = true;
     try {
+      await sanitizerReady();
       const dialog = await this.modal.create({ component: this.welcomeDialog });
       void dialog.onDidDismiss().then(() => (this.welcomeShowing = false));
       await dialog.present();

@@ -1,6 +1,9 @@
 import { vi } from 'vitest';
 
-/** A stand-in for a created alert or loading element: records what the services do to it. */
+/**
+ * A stand-in for a created alert or loading element: records what the services do to it. Like the framework's
+ * own, it refuses a dismissal before it was presented and then stays in the page.
+ */
 export function fakeOverlay<T extends HTMLElement>() {
   const element = document.createElement('div');
   document.body.appendChild(element);
@@ -10,10 +13,12 @@ export function fakeOverlay<T extends HTMLElement>() {
       overlay.presented = true;
     }),
     dismiss: vi.fn(async () => {
-      const wasShown = overlay.presented;
+      if (!overlay.presented) {
+        return false;
+      }
       overlay.presented = false;
       element.remove();
-      return wasShown;
+      return true;
     }),
   });
   return overlay as unknown as T & typeof overlay;

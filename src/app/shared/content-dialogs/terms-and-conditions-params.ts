@@ -10,7 +10,10 @@ export interface TermsAndConditionsParams {
   declineMsg?: string;
   /** True: the fixed payment terms under their own title, whatever `data` holds. */
   isPaymentTermConditions?: boolean;
-  /** True: the answer goes to `isTandCAccepted` of `InstallmentPaymentsService`. */
+  /**
+   * True: the installment pages' terms. Their notice (`isTandCAccepted` of their service) comes as `respHandler`
+   * and hears only an answer to a request for agreement, never "Ok "; nothing is stored either way.
+   */
   isInstallmentPaymentsTandC?: boolean;
   /** Receives true on agreement or "Ok ", false on a confirmed decline; keeps nothing for late listeners. */
   respHandler?: Subject<boolean>;

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { OsName } from '../../../platform/device-platform/device-platform';
-import { InstallmentPaymentsService } from '../../account/installments/installment-payments.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { executableParts, HOSTILE_MARKUP } from '../../core/managed-content/testing/hostile-markup';
@@ -129,21 +128,31 @@ describe('TermsAndConditionsComponent', () => {
     });
 
     it.each([
-      [
-        'the installment notice',
-        { isInstallmentPaymentsTandC: true, respHandler: new Subject<boolean>() },
-        'installment',
-      ],
-      ["the caller's notice", { respHandler: new Subject<boolean>() }, 'caller'],
-    ] as const)('sends true on %s and stores nothing', async (_case, extra, expected) => {
-      const { dialog, keyValueStore } = await open({ data: '', askForAgree: true, ...extra });
-      const answers = listen(extra.respHandler);
+      ["the installment pages' notice", { isInstallmentPaymentsTandC: true }],
+      ["the caller's notice", {}],
+    ])('sends true on %s and stores nothing', async (_case, extra) => {
+      const respHandler = new Subject<boolean>();
+      const { dialog, keyValueStore } = await open({ data: '', askForAgree: true, respHandler, ...extra });
+      const answers = listen(respHandler);
       tap(dialog, 'Agree ');
       await settle();
       expect(dialog.isConnected).toBe(false);
-      expect(answers[expected]).toEqual([true]);
-      expect(answers[expected === 'installment' ? 'caller' : 'installment']).toEqual([]);
+      expect(answers).toEqual([true]);
       await expect(keyValueStore.get('isTAndC')).rejects.toThrow();
+    });
+
+    it('opened for the installment pages without a notice, stores nothing and shows no welcome', async () => {
+      const { dialog, keyValueStore, welcome } = await open({
+        data: '',
+        askForAgree: true,
+        isInstallmentPaymentsTandC: true,
+      });
+      welcome.setwelcomeMessageParticipation('Y');
+      tap(dialog, 'Agree ');
+      await settle();
+      expect(dialog.isConnected).toBe(false);
+      await expect(keyValueStore.get('isTAndC')).rejects.toThrow();
+      expect(dialogsShown()).toEqual([]);
     });
   });
 
@@ -194,20 +203,17 @@ describe('TermsAndConditionsComponent', () => {
     });
 
     it.each([
-      [
-        'the installment notice',
-        { isInstallmentPaymentsTandC: true, respHandler: new Subject<boolean>() },
-        'installment',
-      ],
-      ["the caller's notice", { respHandler: new Subject<boolean>() }, 'caller'],
-    ] as const)('"OK" sends false on %s, neither reopening nor closing the app', async (_case, extra, expected) => {
-      const { dialog, alerts, phone } = await open({ data: '', askForAgree: true, ...extra }, 'ios');
-      const answers = listen(extra.respHandler);
+      ["the installment pages' notice", { isInstallmentPaymentsTandC: true }],
+      ["the caller's notice", {}],
+    ])('"OK" sends false on %s, neither reopening nor closing the app', async (_case, extra) => {
+      const respHandler = new Subject<boolean>();
+      const { dialog, alerts, phone } = await open({ data: '', askForAgree: true, respHandler, ...extra }, 'ios');
+      const answers = listen(respHandler);
       tap(dialog, 'Decline ');
       await settle();
-      expect(answers[expected]).toEqual([]);
+      expect(answers).toEqual([]);
       await confirm(alerts[0]);
-      expect(answers[expected]).toEqual([false]);
+      expect(answers).toEqual([false]);
       expect(dialogsShown()).toEqual([]);
       expect(phone.exitCount).toBe(0);
     });
@@ -220,17 +226,22 @@ describe('TermsAndConditionsComponent', () => {
       const answers = listen(respHandler);
       tap(dialog, 'Ok ');
       await settle();
-      expect(answers.caller).toEqual([true]);
+      expect(answers).toEqual([true]);
       expect(dialog.isConnected).toBe(false);
     });
 
     it('tells the installment pages nothing and stores nothing', async () => {
-      const { dialog, keyValueStore } = await open({ data: '<p>Given</p>', isInstallmentPaymentsTandC: true });
-      const answers = listen();
+      const respHandler = new Subject<boolean>();
+      const { dialog, keyValueStore } = await open({
+        data: '<p>Given</p>',
+        isInstallmentPaymentsTandC: true,
+        respHandler,
+      });
+      const answers = listen(respHandler);
       tap(dialog, 'Ok ');
       await settle();
       expect(dialog.isConnected).toBe(false);
-      expect(answers.installment).toEqual([]);
+      expect(answers).toEqual([]);
       await expect(keyValueStore.get('isTAndC')).rejects.toThrow();
     });
   });
@@ -259,11 +270,10 @@ describe('TermsAndConditionsComponent', () => {
   });
 });
 
-/** What the two notices receive from now on. */
-function listen(respHandler?: Subject<boolean>) {
-  const answers = { installment: [] as boolean[], caller: [] as boolean[] };
-  TestBed.inject(InstallmentPaymentsService).isTandCAccepted.subscribe((value) => answers.installment.push(value));
-  respHandler?.subscribe((value) => answers.caller.push(value));
+/** What the caller's notice receives from now on. */
+function listen(respHandler: Subject<boolean>): boolean[] {
+  const answers: boolean[] = [];
+  respHandler.subscribe((value) => answers.push(value));
   return answers;
 }
 

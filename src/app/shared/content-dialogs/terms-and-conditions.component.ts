@@ -2,7 +2,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
-import { InstallmentPaymentsService } from '../../account/installments/installment-payments.service';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { PaymentTermsContent } from '../../core/config/payment-terms-content';
@@ -29,7 +28,6 @@ export class TermsAndConditionsComponent implements OnInit {
   private readonly urlModifyUtil = inject(UrlModifyUtil);
   private readonly themeAlert = inject(ThemeAlert);
   private readonly platform = inject(DEVICE_PLATFORM);
-  private readonly installmentPaymentsService = inject(InstallmentPaymentsService);
   private readonly sessionService = inject(SessionService);
 
   @Input() data = '';
@@ -62,12 +60,8 @@ export class TermsAndConditionsComponent implements OnInit {
 
   async acceptTerm(): Promise<void> {
     await this.close();
-    if (this.isInstallmentPaymentsTandC) {
-      this.installmentPaymentsService.isTandCAccepted.next(true);
-      return;
-    }
-    if (this.respHandler) {
-      this.respHandler.next(true);
+    if (this.answersCaller()) {
+      this.respHandler?.next(true);
       return;
     }
     try {
@@ -90,7 +84,10 @@ export class TermsAndConditionsComponent implements OnInit {
   }
 
   async dismiss(): Promise<void> {
-    this.respHandler?.next(true);
+    // The installment pages hear only an answer to a request for agreement.
+    if (!this.isInstallmentPaymentsTandC) {
+      this.respHandler?.next(true);
+    }
     await this.close();
   }
 
@@ -111,16 +108,19 @@ export class TermsAndConditionsComponent implements OnInit {
   }
 
   private onDeclineConfirmed(): void {
-    if (this.isInstallmentPaymentsTandC) {
-      this.installmentPaymentsService.isTandCAccepted.next(false);
-    } else if (this.respHandler) {
-      this.respHandler.next(false);
+    if (this.answersCaller()) {
+      this.respHandler?.next(false);
     } else if (this.platform.is('ios')) {
       void this.openModal();
     } else if (this.platform.osName() !== 'mobileweb') {
       // The browser build cannot be closed: there the app stays where it is.
       this.platform.exitApp();
     }
+  }
+
+  /** Whether the answer goes to a caller's notice rather than to the start-up's terms flag. */
+  private answersCaller(): boolean {
+    return this.isInstallmentPaymentsTandC === true || this.respHandler !== undefined;
   }
 
   private close(): Promise<boolean> {

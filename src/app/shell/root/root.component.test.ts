@@ -1,26 +1,33 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
 import { DEVICE_PLATFORM, OsName } from '../../../platform/device-platform/device-platform';
+import { SIMULATED_STORE_PREFIX } from '../../../platform/simulation/simulated-key-value-store';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import { AppConfig, ServerConfig } from '../../core/config/app-config';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
+import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
+import { OTP_DIALOG_CLASS } from '../../signin/otp-auth/open-otp-dialog';
+import { OTP_BACK_BUTTON_PRIORITY, OtpAuthComponent } from '../../signin/otp-auth/otp-auth.component';
+import { startHardwareBackButton } from '../../signin/otp-auth/testing/hardware-back-button';
 import { RootComponent } from './root.component';
 
-function rootOn(os: OsName) {
+function rootOn(os: OsName, beforeStart?: (platform: ReturnType<typeof simulatedPlatform>) => void) {
   const platform = simulatedPlatform(os);
   // Start-up waits for a token that never comes, so only the link opener is exercised here.
   platform.sdk.obtainAccessToken.mockReturnValue(new Promise(() => undefined));
+  const modal = { create: vi.fn(), getTop: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     declarations: [RootComponent],
     providers: [
       provideRouter([]),
       provideIonicAngular(),
       ...platform.providers,
-      { provide: ModalController, useValue: { create: vi.fn(), getTop: vi.fn(async () => undefined) } },
+      { provide: ModalController, useValue: modal },
     ],
   }).overrideComponent(RootComponent, { set: { template: '' } });
   vi.spyOn(TestBed.inject(ThemeLoading), 'showLoadingIndicator').mockResolvedValue();
@@ -29,14 +36,72 @@ function rootOn(os: OsName) {
   for (const level of ['log', 'error', 'warn', 'info', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
+  beforeStart?.(platform);
   const root = TestBed.createComponent(RootComponent).componentInstance;
-  return { root, phone: platform.phone };
+  return { root, phone: platform.phone, sdk: platform.sdk, modal };
 }
 
 /** Lets the start-up run as far as it can without a token. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('RootComponent', () => {
+  describe('start-up at platform ready', () => {
+    beforeEach(() => localStorage.clear());
+
+    it.each([
+      ['a first run deletes the biometric profile and keeps the mask up', null, false, 0],
+      ['accepted terms keep the profile and take the mask down', 'Y', true, 1],
+    ])('%s', async (_case, flag, profileKept, hides) => {
+      const { phone } = rootOn('android', ({ phone }) => {
+        phone.keychain.set('user_profile', '{"username":"ann.holder"}');
+        if (flag) {
+          localStorage.setItem(SIMULATED_STORE_PREFIX + 'isTAndC', flag);
+        }
+      });
+      await settle();
+      expect(phone.keychain.has('user_profile')).toBe(profileKept);
+      expect(TestBed.inject(ThemeLoading).showLoadingIndicator).toHaveBeenCalled();
+      expect(TestBed.inject(ThemeLoading).hideLoadingIndicator).toHaveBeenCalledTimes(hides);
+    });
+
+    it('lets the first sign-in skip site affinity, settles the status bar and hides the splash', async () => {
+      const { phone } = rootOn('ios', () => (ServerConfig.UPDATE_SID_ON_LOGIN = true));
+      await settle();
+      expect(ServerConfig.UPDATE_SID_ON_LOGIN).toBe(false);
+      expect(phone.systemBars).toMatchObject({ statusBarStyled: true, splashHidden: true });
+    });
+
+    it('asks for the server before the identifiers exist: an empty session id and "XXX" as the system', async () => {
+      const { sdk } = rootOn('android');
+      await settle();
+      const [serverUrl] = sdk.sent;
+      expect(serverUrl.path).toBe('/adapters/ServiceAdapter/service/serverURL');
+      expect(serverUrl.options.headers).toMatchObject({ customSessionId: '', osName: 'XXX', osVersion: 'XXX' });
+      // Once site affinity is done, start-up sets the identifiers.
+      expect(AppConfig.CUSTOM_SESSION_ID).not.toBe('');
+    });
+
+    it.each([
+      ['android', true],
+      ['ios', false],
+    ] as const)(
+      'on %s marks the page while the keyboard is shown; on hiding it fields lose focus: %s',
+      async (os, blurs) => {
+        const { phone } = rootOn(os);
+        await settle();
+        expect(phone.keyboard).toMatchObject({ accessoryBarVisible: true, scrollEnabled: true });
+        const field = document.body.appendChild(document.createElement('input'));
+        field.focus();
+        phone.keyboard.show();
+        expect(document.body.classList).toContain('keyboard-is-open');
+        phone.keyboard.hide();
+        expect(document.body.classList).not.toContain('keyboard-is-open');
+        expect(document.activeElement === field).toBe(!blurs);
+        field.remove();
+      },
+    );
+  });
+
   describe('resume', () => {
     it.each([
       ['asked to and no passcode check runs', true, undefined, 1],
@@ -51,6 +116,86 @@ describe('RootComponent', () => {
       phone.resume();
       await settle();
       expect(reload).toHaveBeenCalledTimes(reloads);
+    });
+  });
+
+  describe('the passcode dialog', () => {
+    it('loads and opens it full screen at a request for a check, and at nothing else', async () => {
+      const { modal } = rootOn('android');
+      let close!: () => void;
+      const dismissed = new Promise<void>((resolve) => (close = resolve));
+      const dialog = { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
+      modal.create.mockResolvedValue(dialog);
+      const otpService = TestBed.inject(OtpService);
+      otpService.presentOTPModal.next(false);
+      await settle();
+      expect(modal.create).not.toHaveBeenCalled();
+      otpService.presentOTPModal.next(true);
+      await vi.waitFor(() => expect(dialog.present).toHaveBeenCalledOnce());
+      expect(modal.create).toHaveBeenCalledWith(
+        expect.objectContaining({ component: OtpAuthComponent, cssClass: OTP_DIALOG_CLASS }),
+      );
+      close();
+    });
+
+    it('logs a failure to present it', async () => {
+      const { modal } = rootOn('android');
+      modal.create.mockRejectedValue(new Error('no overlay'));
+      TestBed.inject(OtpService).presentOTPModal.next(true);
+      await vi.waitFor(() =>
+        expect(console.error).toHaveBeenCalledWith(
+          'The passcode dialog could not be presented',
+          expect.stringContaining('no overlay'),
+        ),
+      );
+    });
+  });
+
+  it('on Android, after the start-up error alert, closes the app at the next back press above every other handler', async () => {
+    const { root, phone } = rootOn('android');
+    const stopBackButton = startHardwareBackButton();
+    const passcodeDialog = vi.fn();
+    TestBed.inject(Platform).backButton.subscribeWithPriority(OTP_BACK_BUTTON_PRIORITY, passcodeDialog);
+    await root.showAlert(true);
+    const [options] = vi.mocked(TestBed.inject(ThemeAlert).showAlert).mock.lastCall!;
+    options.buttons![0].handler!();
+    phone.pressBack();
+    await settle();
+    expect(phone.exitCount).toBe(1);
+    expect(passcodeDialog).not.toHaveBeenCalled();
+    stopBackButton();
+  });
+
+  describe('the terms check', () => {
+    function withTerms(content: unknown) {
+      const started = rootOn('android');
+      const wcm = TestBed.inject(WcmContentService);
+      vi.spyOn(wcm, 'getTAndCFlag').mockResolvedValue('N');
+      vi.spyOn(wcm, 'getWCMContent').mockResolvedValue(JSON.stringify({ status: '0', content }));
+      const stored = vi.spyOn(wcm, 'setTAndC');
+      started.modal.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
+      return { ...started, stored };
+    }
+
+    it.each([
+      ['empty', ''],
+      ['only blanks', ' \n\t<p> &nbsp; </p><br>'],
+      ['only a script', '<script>window.__hostile = 1</script>'],
+      ['only what the allow-list drops', '<iframe src="https://evil.example/"></iframe><style>p {}</style>'],
+    ])('fails on terms that are %s, without opening them for agreement', async (_case, content) => {
+      const { root, modal, stored } = withTerms(content);
+      await expect(root.getTAndC()).rejects.toThrow();
+      expect(stored).not.toHaveBeenCalled();
+      expect(modal.create).not.toHaveBeenCalled();
+    });
+
+    it('holds and opens terms with text for agreement', async () => {
+      const { root, modal, stored } = withTerms('<script>x()</script><p>Our terms</p>');
+      await root.getTAndC();
+      expect(stored).toHaveBeenCalledWith('<script>x()</script><p>Our terms</p>');
+      expect(modal.create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: expect.objectContaining({ askForAgree: true }) }),
+      );
     });
   });
 

@@ -13,13 +13,14 @@ import { AppMessages } from '../../core/config/app-messages';
 import { ServerConfig } from '../../core/config/app-config';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import { showsNoText } from '../../core/managed-content/managed-content-markup';
+import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoginService } from '../../core/sign-in/login.service';
 import { openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
-import { openOtpDialog } from '../../signin/otp-auth/open-otp-dialog';
 import { BackButtonLadder } from '../back-button/back-button-ladder';
 
 declare global {
@@ -29,9 +30,10 @@ declare global {
   }
 }
 
-/** Above every handler of the screen framework; the passcode dialog's own handler comes first. */
+/** Above every handler of the screen framework; the passcode dialog's own handler (200) comes first. */
 const BACK_BUTTON_PRIORITY = 150;
-const CLOSE_ON_BACK_PRIORITY = 160;
+/** Above every back-button handler of the app, the passcode dialog's included: it closes the app whatever is up. */
+const CLOSE_ON_BACK_PRIORITY = 1000;
 const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
 
 export interface MenuPage {
@@ -78,7 +80,7 @@ export class RootComponent {
     void this.platform.ready().then(() => this.onReady());
     this.otpService.presentOTPModal
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void openOtpDialog(this.modal));
+      .subscribe(() => void this.presentOtpDialog());
   }
 
   get lastBack(): number {
@@ -87,6 +89,8 @@ export class RootComponent {
 
   /** Steps a to e run side by side; the rest of start-up waits for site affinity only. */
   private onReady(): void {
+    // Alerts and the terms need the sanitiser: it loads while the first back-end calls are under way.
+    void sanitizerReady();
     void this.themeLoading.showLoadingIndicator();
     void this.readTermsFlag().then((flag) => {
       if (flag === 'Y') {
@@ -125,7 +129,7 @@ export class RootComponent {
     void this.sessionService.prefetchLoginData();
   }
 
-  /** Opens the terms for agreement unless they were accepted; fails on any unusable reply. */
+  /** Opens the terms for agreement unless they were accepted; fails on any unusable reply or terms without text. */
   async getTAndC(): Promise<void> {
     if ((await this.readTermsFlag()) === 'Y') {
       return;
@@ -140,6 +144,11 @@ export class RootComponent {
     const reply = parseReply<{ status?: unknown; content?: unknown }>(text);
     if (reply?.status !== '0' || typeof reply.content !== 'string') {
       throw new Error('Terms not available');
+    }
+    await sanitizerReady();
+    // Terms that show nothing cannot be agreed to: they fail like a reply without terms.
+    if (showsNoText(reply.content)) {
+      throw new Error('The terms hold no text');
     }
     this.wcmContent.setTAndC(reply.content);
     await this.openTCModal(reply.content);
@@ -161,7 +170,7 @@ export class RootComponent {
             }
             if (this.platform.is('android')) {
               this.backButtonSubscription?.unsubscribe();
-              // Above the root's own handler, so a mask or dialog still up cannot hold the app open.
+              // Above every other handler, so a mask or dialog still up cannot hold the app open.
               this.backButtonSubscription = this.ionicPlatform.backButton.subscribeWithPriority(
                 CLOSE_ON_BACK_PRIORITY,
                 () => this.platform.exitApp(),
@@ -211,6 +220,16 @@ export class RootComponent {
       console.warn('Refused to open a link with the scheme ' + (scheme ?? 'none'));
     }
     return false;
+  }
+
+  /** The passcode dialog's code loads at its first request, so start-up carries none of it. */
+  private async presentOtpDialog(): Promise<void> {
+    try {
+      const { openOtpDialog } = await import('../../signin/otp-auth/open-otp-dialog');
+      await openOtpDialog(this.modal);
+    } catch (failure) {
+      console.error('The passcode dialog could not be presented', failureJson(failure));
+    }
   }
 
   private readTermsFlag(): Promise<string | null> {

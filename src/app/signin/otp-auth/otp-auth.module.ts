@@ -1,4 +1,4 @@
-import { Injector, NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -13,12 +13,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { otpServiceRegistry } from '../../core/one-time-passcode/otp-service-registry';
 import { OtpAuthInitComponent } from './otp-auth-init.component';
 import { OtpAuthValidateComponent } from './otp-auth-validate.component';
 import { OtpAuthComponent } from './otp-auth.component';
 
-/** The passcode dialog; importing it also hands `OtpGuard` the app's service registry. */
+/** The passcode dialog, which the root frame loads at the first request for a passcode check. */
 @NgModule({
   declarations: [OtpAuthComponent, OtpAuthInitComponent, OtpAuthValidateComponent],
   imports: [
@@ -37,8 +36,4 @@ import { OtpAuthComponent } from './otp-auth.component';
   ],
   exports: [OtpAuthComponent, OtpAuthInitComponent, OtpAuthValidateComponent],
 })
-export class OtpAuthModule {
-  constructor() {
-    otpServiceRegistry.injector = inject(Injector);
-  }
-}
+export class OtpAuthModule {}
