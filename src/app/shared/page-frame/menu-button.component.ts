@@ -16,6 +16,7 @@ const MENU_ICON =
 })
 export class MenuButtonComponent {
   constructor() {
-    addIcons({ menuIcon: MENU_ICON });
+    // The icon element looks a name up in lower case.
+    addIcons({ menuicon: MENU_ICON });
   }
 }
