@@ -51,12 +51,19 @@ describe('footerButtons', () => {
     expect({ cancel: buttons.cancel, back: buttons.back, forward: buttons.forward }).toEqual(shown);
   });
 
-  it.each([
-    ['Next', { totalSteps: 2 }],
-    ['Next as submit', { nextAsSubmit: true }],
-    ['submit', {}],
-  ])('isNextDisable disables %s', (_case, inputs) => {
-    expect(footerButtons({ ...PLAIN, ...inputs, isNextDisable: true }).forwardEnabled).toBe(false);
-    expect(footerButtons({ ...PLAIN, ...inputs, isNextDisable: false }).forwardEnabled).toBe(true);
+  it.each<[string, Partial<FooterState>, string]>([
+    ['Next', { totalSteps: 2 }, 'next'],
+    ['Next as submit', { nextAsSubmit: true }, 'submitForm'],
+    ['submit', {}, 'submitForm'],
+  ])('%s announces %s, and nothing while isNextDisable', (_case, inputs, announced) => {
+    const enabled = footerButtons({ ...PLAIN, ...inputs, isNextDisable: false });
+    expect(enabled).toMatchObject({ forwardEnabled: true, announces: announced });
+    const disabled = footerButtons({ ...PLAIN, ...inputs, isNextDisable: true });
+    expect(disabled.forwardEnabled).toBe(false);
+    expect(disabled.announces).toBeUndefined();
+  });
+
+  it('announces nothing without a forward button', () => {
+    expect(footerButtons({ ...PLAIN, hideNext: true }).announces).toBeUndefined();
   });
 });

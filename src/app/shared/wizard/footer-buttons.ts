@@ -11,12 +11,17 @@ export interface FooterState {
 /** The one forward button on the right, if any, and what it announces. */
 export type ForwardButton = 'next' | 'nextAsSubmit' | 'submit';
 
+/** What a tap on the forward button announces. */
+export type ForwardAnnouncement = 'next' | 'submitForm';
+
 export interface FooterButtons {
   cancel: boolean;
   back: boolean;
   forward?: ForwardButton;
   /** Whether the forward button takes taps. */
   forwardEnabled: boolean;
+  /** What the forward button announces when it takes a tap; nothing while it is disabled. */
+  announces?: ForwardAnnouncement;
 }
 
 /** Which buttons the footer shows for its inputs: at most one forward button at a time. */
@@ -26,10 +31,12 @@ export function footerButtons(state: FooterState): FooterButtons {
   if (!state.hideNext) {
     forward = !lastStep ? 'next' : state.nextAsSubmit ? 'nextAsSubmit' : 'submit';
   }
+  const forwardEnabled = !state.isNextDisable;
   return {
     cancel: !state.hideCancel,
     back: state.currentStepCount !== 1,
     forward,
-    forwardEnabled: !state.isNextDisable,
+    forwardEnabled,
+    announces: forward && forwardEnabled ? (forward === 'next' ? 'next' : 'submitForm') : undefined,
   };
 }

@@ -66,12 +66,9 @@ export class FooterNavComponent implements OnChanges {
 
   /** A disabled forward button announces nothing, however it is reached. */
   forward(): void {
-    if (!this.buttons.forwardEnabled) {
-      return;
-    }
-    if (this.buttons.forward === 'next') {
+    if (this.buttons.announces === 'next') {
       this.next.emit();
-    } else if (this.buttons.forward) {
+    } else if (this.buttons.announces === 'submitForm') {
       this.submitForm.emit();
     }
   }
