@@ -14,6 +14,8 @@ export const BACK_BUTTON_DEFAULT_ROUTE = 'dashboard';
   templateUrl: './theme-header.component.html',
   styleUrl: './theme-header.component.scss',
   standalone: false,
+  // The title is drawn in the bar; as an attribute it would also hang a tooltip over the whole header.
+  host: { '[attr.title]': 'null' },
 })
 export class ThemeHeaderComponent {
   @Input() title = '';
