@@ -1,15 +1,26 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { IonApp, IonContent, IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular';
+import {
+  IonApp,
+  IonContent,
+  IonMenu,
+  IonRouterOutlet,
+  MenuController,
+  NavController,
+  provideIonicAngular,
+} from '@ionic/angular';
 import { userEvent } from 'vitest/browser';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { shownText } from '../testing/harness-screen';
 import { PageFrameModule } from './page-frame.module';
 
 @Component({
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet [animated]="false"></ion-router-outlet></ion-app>',
+  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet],
+  template: `<ion-app>
+    <ion-menu menuId="main-menu" contentId="pages"><ion-content>My Accounts</ion-content></ion-menu>
+    <ion-router-outlet id="pages" [animated]="false"></ion-router-outlet>
+  </ion-app>`,
 })
 class AppFrame {}
 
@@ -57,7 +68,7 @@ async function openApp() {
   const nav = TestBed.inject(NavController);
   /** Taps the back button of the page on top. */
   const back = async () => {
-    const pages = root.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-back-button');
+    const pages = root.querySelectorAll('app-theme-header .theme-header-back');
     await userEvent.click(pages[pages.length - 1]);
     await fixture.whenStable();
   };
@@ -85,16 +96,20 @@ describe('the page header', () => {
     await expect.poll(() => router.url).toBe('/cards');
   });
 
-  it('draws a text-less back button, the menu button for the main menu and the content under the bar', async () => {
+  it('draws a text-less back button, a menu button that opens the main menu, and the content under the bar', async () => {
     const { nav, root } = await openApp();
     await nav.navigateRoot('/cards');
     await expect.poll(() => root.querySelector('app-theme-header')).not.toBeNull();
     const header = root.querySelector<HTMLElement>('app-theme-header')!;
-    const backButton = header.querySelector('ion-back-button')!;
-    expect(backButton.getAttribute('icon')).toBe('chevron-back-outline');
-    expect(backButton.getAttribute('text')).toBe('');
-    expect(header.querySelector('ion-menu-button')!.getAttribute('menu')).toBe('main-menu');
-    expect(header.querySelector('ion-menu-button app-menu-button ion-icon')!.getAttribute('name')).toBe('menuIcon');
+    const backButton = header.querySelector<HTMLElement>('.theme-header-back')!;
+    // The framework hands the name on to the native button inside.
+    await expect.poll(() => backButton.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Back');
+    expect(shownText(backButton)).toBe('');
+    expect(backButton.querySelector('ion-icon')!.getAttribute('name')).toBe('chevron-back-outline');
+    const menuButton = header.querySelector<HTMLElement>('.theme-header-menu')!;
+    expect(menuButton.querySelector('app-menu-button ion-icon')!.getAttribute('name')).toBe('menuIcon');
+    await userEvent.click(menuButton);
+    await expect.poll(() => TestBed.inject(MenuController).isOpen('main-menu')).toBe(true);
     const bar = header.querySelector('ion-toolbar')!.getBoundingClientRect();
     const under = header.querySelector('.under-bar')!.getBoundingClientRect();
     expect(under.top).toBeGreaterThanOrEqual(bar.bottom - 1);
@@ -112,8 +127,8 @@ describe('the page header', () => {
     fixture.autoDetectChanges();
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('ion-menu-button') !== null).toBe(menu);
-    expect(root.querySelector('ion-back-button') !== null).toBe(back);
+    expect(root.querySelector('.theme-header-menu') !== null).toBe(menu);
+    expect(root.querySelector('.theme-header-back') !== null).toBe(back);
     expect(shownText(root.querySelector('ion-title'))).toBe('Payment <b>History</b>');
   });
 
