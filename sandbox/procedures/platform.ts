@@ -1,18 +1,25 @@
 import { randomUUID } from 'node:crypto';
 import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
+import { storedPictureOf } from './profile';
 import { backEndUserId, findUser, usersFile } from './sign-in-users';
 
 const SECURITY_CHECK = 'authScope';
 
 interface PreauthorizeBody {
   scope?: string;
-  credentials?: { username?: unknown; password?: unknown; clientId?: unknown };
+  credentials?: { username?: unknown; password?: unknown; clientId?: unknown; customSessionId?: unknown };
 }
 
 const challenge = (status: string, errorMsg: string, remainingAttempts?: number): ProcedureReply => ({
   status: 401,
   json: { challenges: { [SECURITY_CHECK]: { status, errorMsg, remainingAttempts } } },
 });
+
+/** The profile names the checksum of the picture the back end holds for the user, as the real one does. */
+function pictureOf(call: ProcedureCall, userName: string): { pictureChecksum?: string } {
+  const stored = storedPictureOf(call.state, userName);
+  return stored ? { pictureChecksum: stored.checksum } : {};
+}
 
 /** The security check "authScope": passwords checked here, wrong ones counted up to the lock. */
 function preauthorize(call: ProcedureCall): ProcedureReply {
@@ -44,6 +51,7 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
     return challenge(user.refusal, user.errorMsg ?? 'Refused', attemptLimit);
   }
   call.session.facts['userName'] = user.username;
+  call.session.facts['customSessionId'] = credentials.customSessionId;
   const startDateTime = new Date().toISOString();
   return {
     json: {
@@ -54,7 +62,11 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
             attributes: {
               status: user.resetDue ? '1' : '0',
               startDateTime,
-              profile: { ...user.profile, userUniqueId: backEndUserId(user.username) },
+              profile: {
+                ...user.profile,
+                ...pictureOf(call, user.username),
+                userUniqueId: backEndUserId(user.username),
+              },
             },
           },
         },
