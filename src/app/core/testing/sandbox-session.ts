@@ -8,6 +8,7 @@ import { SandboxState } from '../../../../sandbox/state';
 import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../alerts/theme-alert.service';
+import { AppConfig } from '../config/app-config';
 import { ThemeLoading } from '../loading/theme-loading.service';
 import { UserProfile } from '../user/user-profile';
 import { UserService } from '../user/user.service';
@@ -92,7 +93,14 @@ export const ANN_PROFILE: UserProfile = {
 export async function serviceOnSandbox<T>(service: Type<T>, sandboxUrl: string, userName?: string) {
   const sdk = new HttpBackendSdk('android', `${sandboxUrl}/mfp`, cookieKeepingFetch());
   if (userName) {
-    await sdk.login('authScope', { clientId: '5106', username: userName, password: 'Harrow!2027', deviceId: 'd1' });
+    // As the login service signs in: with the session id the later requests carry.
+    await sdk.login('authScope', {
+      clientId: '5106',
+      username: userName,
+      password: 'Harrow!2027',
+      deviceId: 'd1',
+      customSessionId: AppConfig.CUSTOM_SESSION_ID,
+    });
   }
   const platform = simulatedPlatform('android', sdk as never);
   TestBed.configureTestingModule({ providers: platform.providers });
