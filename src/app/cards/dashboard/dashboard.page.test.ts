@@ -73,7 +73,7 @@ async function openDashboard(setUp: PageSetUp = {}) {
     alerts.push(options);
     return {} as HTMLIonAlertElement;
   });
-  for (const level of ['log', 'error'] as const) {
+  for (const level of ['log', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
   Object.assign(TestBed.inject(CardProgramService).participationMaps.appnFunction, appFun);

@@ -46,6 +46,8 @@ export function renderCarousel(setUp: CarouselSetUp) {
     return {} as HTMLIonAlertElement;
   });
   recordMask();
+  // Failed requests are logged on purpose; the tests read what the holder sees instead.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const program = TestBed.inject(CardProgramService);
   Object.assign(program.participationMaps.onlyCUCardFunction, onlyCuCard);
   program.participationMaps.CardWiseServiceParticipation = cardWise;
