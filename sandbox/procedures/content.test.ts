@@ -39,10 +39,23 @@ describe('getWCMContent', () => {
     ...overrides,
   });
 
-  it.each(NAMES)('answers %j, sent percent-encoded, with its document', async (name) => {
-    const reply = await fetchContent(request(encodeURI(name)));
-    expect(reply.status).toBe('0');
-    expect(reply.content).toMatch(/^<(h3|p)>/);
+  it.each(NAMES.filter((name) => name !== 'Greetings Message'))(
+    'answers %j, sent percent-encoded, with its document',
+    async (name) => {
+      const reply = await fetchContent(request(encodeURI(name)));
+      expect(reply.status).toBe('0');
+      expect(reply.content).toMatch(/^<(h3|p)>/);
+    },
+  );
+
+  it('answers the greeting as plain text, and with markup in its markup variant', async () => {
+    const plain = await fetchContent(request('Greetings%20Message'));
+    expect(plain).toEqual({ status: '0', content: expect.stringMatching(/^Welcome back!/) });
+    expect(plain.content).not.toMatch(/[<>]/);
+    state.scenario['managed-content'] = { ...state.file<object>('managed-content'), greeting: 'markup' };
+    const markup = await fetchContent(request('Greetings%20Message'));
+    expect(markup.content).toMatch(/^<p>Welcome back!.*<b>double points<\/b>/);
+    expect((await fetchContent(request('FAQ'))).content).toMatch(/^<h3>/);
   });
 
   it('links the terms to a PDF and to a page with a query and quotes', async () => {

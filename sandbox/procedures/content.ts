@@ -3,6 +3,9 @@ import { refusal } from './signed-in-holder';
 
 interface ManagedContentScenario {
   variant: 'standard' | 'hostile' | 'unavailable';
+  /** The greeting is plain text; 'markup' answers it with markup the app must still show as text. */
+  greeting?: 'text' | 'markup';
+  greetingMarkup?: string[];
   /** Documents by element name, as lines of HTML. */
   elements: Record<string, string[]>;
   hostile: string[];
@@ -11,6 +14,7 @@ interface ManagedContentScenario {
 /** The client whose content this back end keeps, and the only account type it is kept for. */
 const CLIENT_ID = '5106';
 const ACCOUNT_TYPE = 'Credit';
+const GREETING = 'Greetings Message';
 
 const notFound = (msg: string) => refusal(msg);
 
@@ -27,7 +31,8 @@ export const contentProcedures: ProcedureTable = {
     if (!document || scenario.variant === 'unavailable') {
       return notFound('Content not found');
     }
-    const lines = scenario.variant === 'hostile' ? scenario.hostile : document;
+    const greetingMarkup = name === GREETING && scenario.greeting === 'markup' ? scenario.greetingMarkup : undefined;
+    const lines = scenario.variant === 'hostile' ? scenario.hostile : (greetingMarkup ?? document);
     return { json: { status: '0', content: lines.join('\n') } };
   },
 };

@@ -1,6 +1,7 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { contentProcedures } from './content';
 import { prefetchProcedures } from './prefetch';
+import { cardActionProcedures } from './card-actions';
 import { cardProcedures } from './cards';
 import { passcodeProcedures } from './passcode';
 import { sessionProcedures } from './session';
@@ -19,5 +20,6 @@ export const procedures: ProcedureTable = {
   ...profileProcedures,
   ...promotionProcedures,
   ...cardProcedures,
+  ...cardActionProcedures,
   ...recoveryProcedures,
 };

@@ -9,7 +9,7 @@ const SECURITY_CHECK = 'authScope';
 
 interface PreauthorizeBody {
   scope?: string;
-  credentials?: { username?: unknown; password?: unknown; clientId?: unknown };
+  credentials?: { username?: unknown; password?: unknown; clientId?: unknown; customSessionId?: unknown };
 }
 
 const challenge = (status: string, errorMsg: string, remainingAttempts?: number): ProcedureReply => ({
@@ -51,7 +51,11 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
   if (user.refusal) {
     return challenge(user.refusal, user.errorMsg ?? 'Refused', attemptLimit);
   }
-  startSignIn(call.session, user);
+  startSignIn(
+    call.session,
+    user,
+    typeof body.credentials.customSessionId === 'string' ? body.credentials.customSessionId : undefined,
+  );
   const userUniqueId = backEndUserId(user.username);
   const pictureChecksum = storedPictureOf(call.state, user.username)?.checksum ?? '';
   return {

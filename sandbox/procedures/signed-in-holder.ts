@@ -15,6 +15,8 @@ export interface SignIn {
   stage: 'password' | 'second-factor-due' | 'signed-in';
   /** The second factor owed while it is due. */
   due?: 'question' | 'passcode';
+  /** The app's session id sent with the credentials; requests that name the session must carry it. */
+  customSessionId?: string;
 }
 
 export const authenticationRequired: ProcedureReply = { status: 401, json: { errorMsg: 'Authentication required' } };
@@ -29,9 +31,9 @@ export function signInOf(session: SandboxSession): SignIn | undefined {
 }
 
 /** A new sign-in of the user: the sign-in before it and every passcode passed before are forgotten. */
-export function startSignIn(session: SandboxSession, user: SandboxUser): SignIn {
+export function startSignIn(session: SandboxSession, user: SandboxUser, customSessionId?: string): SignIn {
   forgetPasses(session);
-  const signIn: SignIn = { id: randomUUID(), userName: keyOf(user), stage: 'password' };
+  const signIn: SignIn = { id: randomUUID(), userName: keyOf(user), stage: 'password', customSessionId };
   session.facts[SIGN_IN] = signIn;
   return signIn;
 }

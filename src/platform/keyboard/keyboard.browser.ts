@@ -13,4 +13,8 @@ export class BrowserKeyboard implements AppKeyboard {
   async setScroll(): Promise<void> {
     return undefined;
   }
+
+  async hide(): Promise<void> {
+    return undefined;
+  }
 }

@@ -23,4 +23,8 @@ export class CapacitorKeyboard implements AppKeyboard {
   async setScroll(enabled: boolean): Promise<void> {
     await Keyboard.setScroll({ isDisabled: !enabled }).catch(() => undefined);
   }
+
+  async hide(): Promise<void> {
+    await Keyboard.hide().catch(() => undefined);
+  }
 }

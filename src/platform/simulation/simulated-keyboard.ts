@@ -21,7 +21,7 @@ export class SimulatedKeyboard implements AppKeyboard {
     this.shown.next();
   }
 
-  hide(): void {
+  async hide(): Promise<void> {
     this.hidden.next();
   }
 }

@@ -6,7 +6,8 @@ export interface CardSummary {
   cardType: string;
   currentBalance: string;
   dueDate: string;
-  isBlocked: string;
+  /** "true" or "false" as the sign-in answer sends it; true or false once a lock or unlock has run. */
+  isBlocked: string | boolean;
   minDue: string;
   /** The full card number. */
   cardNumber: string;

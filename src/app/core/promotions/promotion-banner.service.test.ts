@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { ServiceUtil } from '../backend/service-util.service';
-import { PromotionBanner } from './promotion-banner';
+import { PromotionBannerItem } from './promotion-banner-item';
 import { PromotionBannerService } from './promotion-banner.service';
 
 const BANNERS = [
@@ -85,7 +85,7 @@ describe('PromotionBannerService', () => {
     });
 
     it.each([{ link: '' }, { link: '  ' }, {}, { link: 42 }])('opens nothing for %j', (banner) => {
-      setUp().service.openBannerLink(banner as PromotionBanner);
+      setUp().service.openBannerLink(banner as PromotionBannerItem);
       expect(openURL).not.toHaveBeenCalled();
     });
   });

@@ -3,13 +3,13 @@ import { failureSummary } from '../logging/failure-summary';
 import { ServiceUtil } from '../backend/service-util.service';
 import { parseReply } from '../backend/reply-parsing';
 import { AppConfig } from '../config/app-config';
-import { PromotionBanner, PromotionsRequest } from './promotion-banner';
+import { PromotionBannerItem, PromotionsRequest } from './promotion-banner-item';
 
 /** The credit union's promotion banners, fetched once per sign-in and kept for the banner carousel. */
 @Injectable({ providedIn: 'root' })
 export class PromotionBannerService {
   private readonly serviceUtil = inject(ServiceUtil);
-  private bannerList: PromotionBanner[] = [];
+  private bannerList: PromotionBannerItem[] = [];
   private bannersLoaded = false;
 
   /** Completes with the reply text unparsed; fails with the failure, without the generic alert. */
@@ -28,7 +28,7 @@ export class PromotionBannerService {
    * other than status "0" counts as a fetch that brought no banners; a failed call or an unreadable reply
    * keeps no banners and leaves the next carousel to fetch again.
    */
-  async loadBanners(): Promise<PromotionBanner[]> {
+  async loadBanners(): Promise<PromotionBannerItem[]> {
     if (this.getBannerLoadedFlag()) {
       return this.getBannerList();
     }
@@ -48,17 +48,17 @@ export class PromotionBannerService {
   }
 
   /** Opens a tapped banner's link through the app's one link opener, which allows only web, telephone and mail links. */
-  openBannerLink(banner: PromotionBanner): void {
+  openBannerLink(banner: PromotionBannerItem): void {
     if (typeof banner.link === 'string' && banner.link.trim() !== '') {
       window.inAppRedirectComponent?.openURL(banner.link);
     }
   }
 
-  setBannerList(list: PromotionBanner[]): void {
+  setBannerList(list: PromotionBannerItem[]): void {
     this.bannerList = list;
   }
 
-  getBannerList(): PromotionBanner[] {
+  getBannerList(): PromotionBannerItem[] {
     return this.bannerList;
   }
 
@@ -72,8 +72,8 @@ export class PromotionBannerService {
 }
 
 /** The banners of a reply's `data`; anything that is not a list of records gives none. */
-function bannersOf(data: unknown): PromotionBanner[] {
+function bannersOf(data: unknown): PromotionBannerItem[] {
   return Array.isArray(data)
-    ? data.filter((item): item is PromotionBanner => !!item && typeof item === 'object' && !Array.isArray(item))
+    ? data.filter((item): item is PromotionBannerItem => !!item && typeof item === 'object' && !Array.isArray(item))
     : [];
 }

@@ -8,6 +8,7 @@ import { SandboxState } from '../../../../sandbox/state';
 import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { ThemeAlert } from '../alerts/theme-alert.service';
+import { AppConfig } from '../config/app-config';
 import { ThemeLoading } from '../loading/theme-loading.service';
 import { UserProfile } from '../user/user-profile';
 import { UserService } from '../user/user.service';
@@ -96,7 +97,14 @@ export async function clientOnSandbox(sandboxUrl: string, userName?: string): Pr
   const sdk = new HttpBackendSdk('android', `${sandboxUrl}/mfp`, cookieKeepingFetch());
   await sdk.obtainAccessToken();
   if (userName) {
-    await sdk.login('authScope', { clientId: '5106', username: userName, password: 'Harrow!2027', deviceId: 'd1' });
+    // As the login service signs in: with the session id the later requests carry.
+    await sdk.login('authScope', {
+      clientId: '5106',
+      username: userName,
+      password: 'Harrow!2027',
+      deviceId: 'd1',
+      customSessionId: AppConfig.CUSTOM_SESSION_ID,
+    });
   }
   return sdk;
 }

@@ -1,5 +1,5 @@
 /** One promotion banner as the back end sends it. */
-export interface PromotionBanner {
+export interface PromotionBannerItem {
   /** Picture address; a banner without one is not drawn. */
   image?: string;
   /** Opened in the in-app browser when the picture is tapped; an empty link opens nothing. */

@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { CarouselModule } from '../../shared/carousel/carousel.module';
+import { SharedModule } from '../../shared/shared.module';
+import { BalanceBlockComponent } from './balance-block.component';
+import { CardBaseComponent } from './card-base.component';
+import { CardInfoComponent } from './card-info.component';
+import { CardListComponent } from './card-list.component';
+import { CreditActiveComponent } from './credit-active.component';
+import { DebitActiveComponent } from './debit-active.component';
+import { LockAreaComponent } from './lock-area.component';
+import { OdometerCounterComponent } from './odometer-counter.component';
+import { RewardsStripComponent } from './rewards-strip.component';
+import { StopTapsDirective } from './stop-taps.directive';
+import { WaveDotsComponent } from './wave-dots.component';
+
+const DECLARED = [
+  CardBaseComponent,
+  CardListComponent,
+  CreditActiveComponent,
+  DebitActiveComponent,
+  WaveDotsComponent,
+  OdometerCounterComponent,
+  CardInfoComponent,
+  BalanceBlockComponent,
+  RewardsStripComponent,
+  LockAreaComponent,
+  StopTapsDirective,
+];
+
+/** The card carousel, the card frame and the card faces, for the lazily loaded card pages. */
+@NgModule({
+  declarations: DECLARED,
+  imports: [SharedModule, CarouselModule],
+  exports: DECLARED,
+})
+export class CardWidgetsModule {}

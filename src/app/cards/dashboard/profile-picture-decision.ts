@@ -1,0 +1,14 @@
+/** A profile checksum is known only when it is text that is not empty. */
+export function hasPictureChecksum(checksum: unknown): checksum is string {
+  return typeof checksum === 'string' && checksum !== '';
+}
+
+/** The picture is fetched again only when the profile names one that differs from the one kept on the phone. */
+export function needsPictureFetch(profileChecksum: unknown, storedChecksum: string | null): profileChecksum is string {
+  return hasPictureChecksum(profileChecksum) && profileChecksum !== storedChecksum;
+}
+
+/** The file the phone keeps a user's picture in, inside the picture folder. */
+export function pictureFileName(userId: string): string {
+  return `${userId}_profilepic.jpg`;
+}
