@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import type { ResourceResponse } from '../../../../platform/backend-sdk/backend-sdk';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
 import type { AlertOptions } from '../../../core/alerts/alert-options';
@@ -55,6 +55,8 @@ export function renderCarousel(setUp: CarouselSetUp) {
   TestBed.inject(CardListService).setDisableCardFlag(addCardFlag);
   const fixture = TestBed.createComponent(CardListComponent);
   document.body.style.width = '390px';
+  // The page is shared with the test files that run after this one.
+  onTestFinished(() => void (document.body.style.width = ''));
   fixture.autoDetectChanges();
   const root = fixture.nativeElement as HTMLElement;
   return { fixture, root, nav, alerts, platform, component: fixture.componentInstance };
