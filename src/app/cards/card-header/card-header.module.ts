@@ -1,4 +1,3 @@
-import { NgStyle } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { CarouselModule } from '../../shared/carousel/carousel.module';
 import { CardHeaderComponent } from './card-header.component';
@@ -6,7 +5,7 @@ import { CardHeaderComponent } from './card-header.component';
 /** The card header strip, for the lazily loaded card pages that host it. */
 @NgModule({
   declarations: [CardHeaderComponent],
-  imports: [NgStyle, CarouselModule],
+  imports: [CarouselModule],
   exports: [CardHeaderComponent],
 })
 export class CardHeaderModule {}
