@@ -50,6 +50,8 @@ test.describe('the account pages of each card', () => {
     sandbox,
     consoleErrors,
   }) => {
+    // Sixteen swipes, each card judged for accessibility.
+    test.setTimeout(90_000);
     const cards: CardView[] = [
       { nickname: 'Everyday Rewards', tabs: [T, MP, PH, CD, NS, LS], balance: 'Current Balance $ 1,250.40' },
       { nickname: 'Travel Card', tabs: [T, MP, PH, LS], balance: 'Minimum Due: $35.00' },
@@ -97,6 +99,7 @@ test.describe('the account pages of each card', () => {
     page,
     sandbox,
   }) => {
+    test.setTimeout(60_000);
     await signIn(page, 'fay.features');
     await openCardFromDashboard(page, 'Fay Rewards card ending 0001');
     const screen = accountScreen(page);

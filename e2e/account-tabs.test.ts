@@ -223,10 +223,9 @@ test.describe('the tabs that open pages', () => {
     expect(cardsAsked(sandbox, 'estatements/enrollment')).toEqual(['0001', '0002']);
 
     // A card that takes no statements yet is asked the same way.
-    for (let step = 0; step < 3; step++) {
-      await screen.swipeHeader(-220);
-    }
-    await expect(screen.centredCard.locator('.nickname')).toHaveText('New Credit');
+    await screen.centredCard.click();
+    await openCardFromDashboard(page, 'New Credit card ending 0005');
+    await expect(shownAlerts(page)).toContainText(SERVER_ERROR);
     await answerAlert(page);
     await screen.tapTab('eSTATEMENTS');
     await expect.poll(() => cardsAsked(sandbox, 'estatements/enrollment')).toEqual(['0001', '0002', '0005']);
