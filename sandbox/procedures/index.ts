@@ -1,6 +1,8 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { contentProcedures } from './content';
 import { prefetchProcedures } from './prefetch';
+import { accountDataProcedures } from './account-data';
+import { accountTabProcedures } from './account-tabs';
 import { cardActionProcedures } from './card-actions';
 import { cardProcedures } from './cards';
 import { passcodeProcedures } from './passcode';
@@ -21,5 +23,7 @@ export const procedures: ProcedureTable = {
   ...promotionProcedures,
   ...cardProcedures,
   ...cardActionProcedures,
+  ...accountDataProcedures,
+  ...accountTabProcedures,
   ...recoveryProcedures,
 };
