@@ -49,6 +49,8 @@ describe('GET login', () => {
     ['quiz.holder', { '2fa': 'true' }, { mfaRisk: { status: '0', data: { status: '0', '2fa_challange': true } } }],
     ['code.holder', { '2fa': 'false' }, { mfaRisk: { status: '0', data: { status: '0', '2fa_challange': true } } }],
     ['code.failed', {}, { mfaRisk: { status: '0', data: { status: '0', '2fa_challange': true } } }],
+    ['nell.nophone', { '2fa': 'true' }, { mfaRisk: { status: '0', data: { status: '0', '2fa_challange': true } } }],
+    ['nell.nophone', {}, { mfaRisk: { status: '0', data: { status: '0' } }, ...summaryOf('ann.holder') }],
     ['mfa.locked', {}, { mfaRisk: { data: { response_status: 'LOCKOUT' } } }],
     ['risk.failing', {}, { mfaRisk: { status: '-1' } }],
     ['summary.failed', {}, { mfaRisk: { status: '0' }, accountSummary: { accountSummary: { status: '-1' } } }],
@@ -65,6 +67,7 @@ describe('GET login', () => {
     ['summary.failed', 'signed-in'],
     ['quiz.holder', 'second-factor-due'],
     ['code.holder', 'second-factor-due'],
+    ['nell.nophone', 'signed-in'],
     ['mfa.locked', 'password'],
     ['risk.failing', 'password'],
   ])('leaves the sign-in of %s %s', async (user, stage) => {

@@ -48,6 +48,8 @@ function dueFactor(user: SandboxUser, passcodeAsked: boolean): SignIn['due'] {
       return passcodeAsked ? 'passcode' : 'question';
     case 'passcode':
       return 'passcode';
+    case 'when-asked':
+      return passcodeAsked ? 'passcode' : undefined;
     default:
       return undefined;
   }
