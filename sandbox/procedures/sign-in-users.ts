@@ -5,8 +5,8 @@ import type { SandboxState } from '../state';
  * the app asks for one, or a refusal.
  */
 export type SecondFactor = 'none' | 'question' | 'passcode' | 'when-asked' | 'lockout' | 'risk-fail';
-/** The account summary the user's replies carry. */
-export type SummaryKind = 'full' | 'failed' | 'missing';
+/** The account summary the user's replies carry; "empty" keeps its participation and holds no cards. */
+export type SummaryKind = 'full' | 'empty' | 'failed' | 'missing';
 
 /** A sign-in user of the scenario. */
 export interface SandboxUser {
@@ -23,6 +23,8 @@ export interface SandboxUser {
   accountSummary?: SummaryKind;
   /** Whose scenario account summary (and so whose cards) the user holds; the user's own by default. */
   accountSummaryOf?: string;
+  /** Feature flags laid over that summary's participation, by feature name. */
+  participation?: Record<string, 'Y' | 'N'>;
 }
 
 interface UsersFile {

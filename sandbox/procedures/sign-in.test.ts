@@ -1,6 +1,6 @@
 import { SandboxState } from '../state';
 import { ask, newSession, sessionSignedIn } from '../testing/ask';
-import { accountSummaryHeldBy } from './cards';
+import { accountSummaryHeldBy, cardsHeldBy } from './cards';
 import { signInOf } from './signed-in-holder';
 import { findUser } from './sign-in-users';
 
@@ -60,6 +60,33 @@ describe('GET login', () => {
   ])('answers %s (headers %o) for that user only', async (user, headers, expected) => {
     const { json } = await ask(state, 'GET login', passwordAccepted(user), { headers });
     expect(json).toMatchObject(expected);
+  });
+
+  const flagOf = (block: unknown, list: string, feature: string) =>
+    (
+      (
+        block as {
+          accountSummary: { cuParticipation: Record<string, { featureSolName: string; participation: string }[]> };
+        }
+      ).accountSummary.cuParticipation[list] ?? []
+    ).find((entry) => entry.featureSolName === feature)?.participation;
+
+  it('answers a holder of no cards with the participation and an empty card list, and no cards held', async () => {
+    const { json } = await ask(state, 'GET login', passwordAccepted('nora.nocards'));
+    expect(json.accountSummary.accountSummary).toEqual({ status: '0', msg: '', data: [] });
+    expect(flagOf(json, 'CardLevelServiceParticipation', 'OnDot Alerts and Controls')).toBe('Y');
+    expect(cardsHeldBy(state, findUser(state, 'nora.nocards')!)).toEqual([]);
+  });
+
+  it("lays a user's own participation flags over the summary's, leaving the scenario file as it was", async () => {
+    const { json } = await ask(state, 'GET login', passwordAccepted('otto.optout'));
+    expect(flagOf(json, 'CardLevelServiceParticipation', 'OnDot Alerts and Controls')).toBe('N');
+    expect(flagOf(json, 'appFun', 'Profile Picture')).toBe('N');
+    expect(flagOf(json, 'appFun', 'TouchID')).toBe('Y');
+    expect(json.accountSummary.accountSummary.data).toHaveLength(
+      summaryOf('ann.holder').accountSummary.accountSummary.data!.length,
+    );
+    expect(flagOf(summaryOf('ann.holder'), 'appFun', 'Profile Picture')).toBe('Y');
   });
 
   it.each([
