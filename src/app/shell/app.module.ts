@@ -4,7 +4,9 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
   IonApp,
+  IonButton,
   IonContent,
+  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -30,6 +32,8 @@ import { RootComponent } from './root/root.component';
     AppRoutingModule,
     ContentDialogsModule,
     IonApp,
+    IonButton,
+    IonIcon,
     IonMenu,
     IonContent,
     IonList,
