@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test, type SandboxControl } from './support/fixtures';
 import { currentPasscode, passcodeDialog, passThePasscode } from './support/passcodes';
 import { shownAlerts } from './support/phone';
+import { closeAddedCardsNotice } from './support/side-menu';
 import { loginScreen, openAgreedApp, submitCredentials } from './support/sign-in';
 
 const logouts = (sandbox: SandboxControl) =>
@@ -91,6 +92,10 @@ test.describe('passcodes taking part', () => {
     await dialog.enter(right);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.locator('app-dashboard')).toBeVisible();
+    // Once the dashboard's own notice is read, the closed dialog and mask leave the page readable to a
+    // screen reader again.
+    await closeAddedCardsNotice(page);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
   });
 
   test('a cancelled passcode signs out, and the holder stays on the login page', async ({ page, sandbox }) => {

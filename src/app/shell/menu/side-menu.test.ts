@@ -269,7 +269,7 @@ describe('the side menu', () => {
       ['a cancelled passcode', 'cancelled' as const, []],
     ])('opens user settings after %s, the menu closed first', async (_case, passcode, opened) => {
       const { host, nav, menu, otp } = await setUp({ passcode });
-      host.editProfile();
+      void host.editProfile();
       await vi.waitFor(() => expect(otp.startOTPAuthentication).toHaveBeenCalledWith('UserSettings', false));
       await new Promise((resolve) => setTimeout(resolve));
       expect(menu.close).toHaveBeenCalledWith('main-menu');
@@ -295,7 +295,7 @@ describe('the side menu', () => {
 
   it('opens the dashboard forward from "My Accounts" after closing the menu', async () => {
     const { host, nav, menu } = await setUp();
-    host.selectPage(MY_ACCOUNTS);
+    await host.selectPage(MY_ACCOUNTS);
     expect(menu.close).toHaveBeenCalled();
     expect(nav.navigateForward.mock.calls).toEqual([['/dashboard']]);
   });

@@ -175,20 +175,23 @@ export abstract class SideMenu {
     this.menuService.menuOpen(false);
   }
 
-  /** An entry tapped: the menu closes, then the entry's page opens. */
-  selectPage(page: MenuEntry): void {
-    void this.closeMenu();
+  /**
+   * An entry tapped: the menu closes, then the entry's page opens. The menu is out of the way first, so a
+   * dialog or page that follows never meets its closing (which would leave the page hidden from a screen reader).
+   */
+  async selectPage(page: MenuEntry): Promise<void> {
+    await this.closeMenu();
     this.openPage(page);
   }
 
-  selectLogout(): void {
-    void this.closeMenu();
-    void this.logout();
+  async selectLogout(): Promise<void> {
+    await this.closeMenu();
+    await this.logout();
   }
 
-  editProfile(): void {
-    void this.closeMenu();
-    void this.openUserSettings();
+  async editProfile(): Promise<void> {
+    await this.closeMenu();
+    await this.openUserSettings();
   }
 
   closeMenu(): Promise<boolean> {
