@@ -4,14 +4,21 @@ export type MenuMark = 'DashboardPage';
 /** One entry of the side menu; its label is the title in upper case. */
 export interface MenuEntry {
   title: string;
-  /** The icon's name as the icon element looks it up. */
+  /** The picture of the icon shown before the label. */
   icons: string;
   /** Only in the entry that opens the dashboard. */
   component?: MenuMark;
 }
 
-export const MY_ACCOUNTS: MenuEntry = { title: 'My Accounts', icons: 'menu-cards', component: 'DashboardPage' };
-export const NOTIFICATION_SETTINGS: MenuEntry = { title: 'Notification Settings', icons: 'menu-message' };
+export const MY_ACCOUNTS: MenuEntry = {
+  title: 'My Accounts',
+  icons: 'assets/img/menu/cards.svg',
+  component: 'DashboardPage',
+};
+export const NOTIFICATION_SETTINGS: MenuEntry = {
+  title: 'Notification Settings',
+  icons: 'assets/img/menu/message.svg',
+};
 
 /** The entries after a card-controls participation notice: the entry once while it takes part, else none. */
 export function withCardControls(pages: readonly MenuEntry[], participates: boolean): MenuEntry[] {

@@ -24,11 +24,12 @@ import { SideMenu } from './side-menu';
 @Component({ template: '', standalone: false })
 class MenuHost extends SideMenu {
   readonly opened: string[] = [];
+  readonly listening: Promise<void>;
 
   constructor() {
     super();
     this.pages = [MY_ACCOUNTS];
-    this.followMenuNotices(inject(DestroyRef));
+    this.listening = this.followMenuNotices(inject(DestroyRef));
   }
 
   openURL(url: string): boolean {
@@ -88,6 +89,7 @@ async function setUp(options: { replies?: Record<string, unknown>; passcode?: 'p
   }
   TestBed.inject(UserService).setUserProfile({ ...ANN });
   const fixture = TestBed.createComponent(MenuHost);
+  await fixture.componentInstance.listening;
   await fixture.whenStable();
   return { ...platform, host: fixture.componentInstance, nav, menu, alerts, mask, presented, otp };
 }
@@ -118,10 +120,8 @@ describe('the side menu', () => {
       expect(host.menuPicture).toBe(DEFAULT_PROFILE_PIC_URL);
       users.setUserProfilePicUrl('data:image/jpeg;base64,Rmlyc3Q=');
       expect(host.menuPicture).toBe('data:image/jpeg;base64,Rmlyc3Q=');
-      await vi.waitFor(() => {
-        TestBed.inject(CameraService).isProfilePicChange.next(true);
-        expect(host.profileUrl).toBe('data:image/jpeg;base64,Rmlyc3Q=');
-      });
+      TestBed.inject(CameraService).isProfilePicChange.next(true);
+      await vi.waitFor(() => expect(host.profileUrl).toBe('data:image/jpeg;base64,Rmlyc3Q='));
       users.setUserProfilePicUrl('data:image/jpeg;base64,U2Vjb25k');
       expect(host.menuPicture).toBe('data:image/jpeg;base64,Rmlyc3Q=');
       TestBed.inject(CameraService).isProfilePicChange.next(true);

@@ -1,8 +1,6 @@
 import { DestroyRef, Directive, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chatbubbleEllipsesOutline, closeOutline, createOutline, cardOutline, logOutOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { onDotFailureMessage } from '../../core/card-controls/on-dot-failure-message';
@@ -12,7 +10,6 @@ import { AppMessages } from '../../core/config/app-messages';
 import { CU_LOGO } from '../../core/config/credit-union.settings';
 import { OtpAppFunction } from '../../core/one-time-passcode/otp-app-function';
 import { OtpGuard } from '../../core/one-time-passcode/otp.guard';
-import { CardProgramService } from '../../core/participation/card-program.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { LoginService } from '../../core/sign-in/login.service';
 import { DEFAULT_PROFILE_PIC_URL, UserService } from '../../core/user/user.service';
@@ -39,7 +36,6 @@ export abstract class SideMenu {
   private readonly menuService = inject(MenuService);
   private readonly userService = inject(UserService);
   private readonly cardListService = inject(CardListService);
-  private readonly cardProgram = inject(CardProgramService);
 
   pages: MenuEntry[] = [];
   isMenuOpen = false;
@@ -52,16 +48,6 @@ export abstract class SideMenu {
   readonly CU_NAME = AppConfig.CU_NAME;
   readonly logo = CU_LOGO;
 
-  constructor() {
-    addIcons({
-      'menu-cards': cardOutline,
-      'menu-message': chatbubbleEllipsesOutline,
-      'menu-logout': logOutOutline,
-      'menu-edit': createOutline,
-      'menu-close': closeOutline,
-    });
-  }
-
   /** What the header shows: the last notice's picture, else the one the user service holds now. */
   get menuPicture(): string {
     return this.profileUrl ?? this.userService.getUserProfilePicUrl();
@@ -70,26 +56,33 @@ export abstract class SideMenu {
   abstract openURL(url: string): boolean;
 
   /** Follows the notices that change the menu, from the end of the start-up for the app's run. */
-  protected followMenuNotices(destroyRef: DestroyRef): void {
-    this.cardProgram.profilePicParticipation
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((participates) => (this.isProfilePicParticipation = participates));
-    this.cardProgram.onDotParticipationAtCULevel
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((participates) => (this.pages = withCardControls(this.pages, participates)));
+  /**
+   * Follows the notices that change the menu, for the app's run. The services that raise them load beside
+   * the start-up rather than with it (a sign-in loads them too); their notices keep no earlier value, and
+   * none comes before a sign-in. Completes once the menu listens.
+   */
+  protected async followMenuNotices(destroyRef: DestroyRef): Promise<void> {
     this.loginService.onLogout
       .pipe(
         filter((value) => value === true),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(() => (this.profileUrl = DEFAULT_PROFILE_PIC_URL));
-    // The picture service comes with the first page that takes pictures; its notice keeps no earlier value.
-    void import('../../core/profile-picture/camera.service').then(({ CameraService }) =>
-      this.injector
-        .get(CameraService)
-        .isProfilePicChange.pipe(takeUntilDestroyed(destroyRef))
-        .subscribe(() => void this.userService.getUserProfilePic().then((url) => (this.profileUrl = url))),
-    );
+    const [{ CardProgramService }, { CameraService }] = await Promise.all([
+      import('../../core/participation/card-program.service'),
+      import('../../core/profile-picture/camera.service'),
+    ]);
+    const cardProgram = this.injector.get(CardProgramService);
+    cardProgram.profilePicParticipation
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((participates) => (this.isProfilePicParticipation = participates));
+    cardProgram.onDotParticipationAtCULevel
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((participates) => (this.pages = withCardControls(this.pages, participates)));
+    this.injector
+      .get(CameraService)
+      .isProfilePicChange.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => void this.userService.getUserProfilePic().then((url) => (this.profileUrl = url)));
   }
 
   openPage(page: MenuEntry): void {

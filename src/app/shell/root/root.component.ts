@@ -105,7 +105,7 @@ export class RootComponent extends SideMenu {
     });
     this.settleKeyboard();
     this.registerBackButtonAction();
-    this.followMenuNotices(this.destroyRef);
+    void this.followMenuNotices(this.destroyRef);
   }
 
   async fetchInitialData(): Promise<void> {
