@@ -206,12 +206,20 @@ test.describe('the tabs that open pages', () => {
   test('eSTATEMENTS asks whether the card takes statements, and says so when it cannot tell', async ({
     page,
     sandbox,
+    consoleErrors,
   }) => {
     const screen = await openFayCard(page);
     await screen.tapTab('eSTATEMENTS');
     await expect.poll(() => cardsAsked(sandbox, 'estatements/enrollment')).toEqual(['0001']);
+    await expect(page).toHaveURL(/\/e-statement\/e-statement-list$/);
+    expect(await navigationStateKeys(page)).toEqual(
+      expect.arrayContaining(['cardNumber', 'estatementItems', 'memberAddressInfo']),
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(shownAlerts(page)).toHaveCount(0);
+    await expectAccessible(page, 'the statement list');
+    await page.locator('app-e-statement-list').getByRole('button', { name: 'Back' }).click();
+    await expect(screen.title).toHaveText('Transactions');
 
     await screen.swipeHeader(-220);
     await expect(screen.centredCard.locator('.nickname')).toHaveText('Closed Rewards');
@@ -229,24 +237,32 @@ test.describe('the tabs that open pages', () => {
     await answerAlert(page);
     await screen.tapTab('eSTATEMENTS');
     await expect.poll(() => cardsAsked(sandbox, 'estatements/enrollment')).toEqual(['0001', '0002', '0005']);
+    await expect(page).toHaveURL(/\/e-statement\/e-statement-enroll$/);
     await expect(shownAlerts(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('Notification Settings asks for the card-controls address, and says why when it is refused', async ({
     page,
     sandbox,
+    consoleErrors,
   }) => {
     const screen = await openFayCard(page);
     await screen.tapTab('Notification Settings');
     await expect.poll(() => sandbox.journal('notificationURL')).toHaveLength(1);
+    await expect(page).toHaveURL(/\/notification-settings$/);
+    expect(await navigationStateKeys(page)).toContain('URL');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(shownAlerts(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(screen.title).toHaveText('Transactions');
 
     sandbox.setScenario('card-controls', { ...sandbox.scenario<object>('card-controls'), variant: 'service-fail' });
     await screen.tapTab('Notification Settings');
     await expect(shownAlerts(page)).toContainText(SERVICE_FAIL);
     await answerAlert(page);
     await expect(screen.title).toHaveText('Transactions');
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a tap on the centred card top returns to the dashboard as the root page', async ({ page }) => {
@@ -257,6 +273,11 @@ test.describe('the tabs that open pages', () => {
     await expect(page.locator('app-dashboard')).toBeVisible();
   });
 });
+
+/** The fields of the navigation state the current page was opened with. */
+function navigationStateKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys((history.state ?? {}) as object));
+}
 
 /** The passcode the sandbox sent last, once it has sent one, as the holder reads it. */
 async function currentPasscodeOf(request: APIRequestContext): Promise<string> {

@@ -81,9 +81,13 @@ export async function signIn(page: Page, user: string, platform: Platform = 'mob
   await expect(page.locator('app-dashboard')).toBeVisible();
 }
 
-/** The audit events the app posted, in order, as the sandbox received them. */
+/**
+ * The audit events the sandbox took, in order. A post the sandbox refused (sent after a sign-out, before the
+ * client fetched a new access token and sent it again) is not an event.
+ */
 export function auditEvents(sandbox: SandboxControl) {
-  return sandbox.journal('generateAuditLog').map((entry) => {
+  const taken = sandbox.journal('generateAuditLog').filter((entry) => entry.status === 200);
+  return taken.map((entry) => {
     const data = entry.headers['data'];
     return JSON.parse(typeof data === 'string' ? data : '{}') as {
       profileUserAuditRequest?: {

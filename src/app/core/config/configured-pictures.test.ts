@@ -4,6 +4,7 @@ import { WELCOME_PICTURE } from '../../shared/content-dialogs/welcome-message.co
 import { DEFAULT_PROFILE_PIC_URL } from '../user/user.service';
 import { CardArtTable } from './card-art-table';
 import { CU_LOGO } from './credit-union.settings';
+import { MY_ACCOUNTS, NOTIFICATION_SETTINGS } from '../../shell/menu/menu-entry';
 
 /** Where the build copies an "assets/..." address from (angular.json copies src/assets as assets). */
 function sourceOf(address: string): string | undefined {
@@ -18,6 +19,8 @@ const PICTURES: [string, string][] = [
   ['the default profile picture', DEFAULT_PROFILE_PIC_URL],
   ['the welcome picture', WELCOME_PICTURE],
   ["the credit union's logo", CU_LOGO],
+  ['the icon of "My Accounts"', MY_ACCOUNTS.icons],
+  ['the icon of "Notification Settings"', NOTIFICATION_SETTINGS.icons],
 ];
 
 describe('pictures the configuration names', () => {

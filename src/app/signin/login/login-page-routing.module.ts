@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { signedInGuard } from '../../core/sign-in/signed-in.guard';
 import { LoginPage } from './login.page';
 
 /**
@@ -21,6 +22,7 @@ const routes: Routes = [
   },
   {
     path: 'dashboard',
+    canActivate: [signedInGuard],
     loadChildren: () => import('../../cards/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
   },
   {
