@@ -18,6 +18,11 @@ const routes: Routes = [
     path: 'add-card',
     loadChildren: () => import('../add-card/add-card-page.module').then((m) => m.AddCardPageModule),
   },
+  // Until the account-details routes declare "activate-card" beside their page, the address is served here.
+  {
+    path: 'account-details/activate-card',
+    loadChildren: () => import('../activate-card/activate-card-page.module').then((m) => m.ActivateCardPageModule),
+  },
   {
     path: 'account-details',
     loadChildren: () =>
