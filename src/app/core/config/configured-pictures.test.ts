@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { WELCOME_PICTURE } from '../../shared/content-dialogs/welcome-message.component';
 import { DEFAULT_PROFILE_PIC_URL } from '../user/user.service';
 import { CardArtTable } from './card-art-table';
+import { CU_LOGO } from './credit-union.settings';
 
 /** Where the build copies an "assets/..." address from (angular.json copies src/assets as assets). */
 function sourceOf(address: string): string | undefined {
@@ -16,6 +17,7 @@ const PICTURES: [string, string][] = [
   ['card art DEFAULT_CREDIT', CardArtTable.DEFAULT_CREDIT.cardArt],
   ['the default profile picture', DEFAULT_PROFILE_PIC_URL],
   ['the welcome picture', WELCOME_PICTURE],
+  ["the credit union's logo", CU_LOGO],
 ];
 
 describe('pictures the configuration names', () => {
