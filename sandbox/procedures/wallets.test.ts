@@ -22,7 +22,7 @@ const encryption = (overrides: Record<string, unknown> = {}) => ({
 });
 
 const provisioning = (overrides: Record<string, unknown> = {}) => ({
-  userName: 'Ann.holder',
+  userName: 'ann.holder',
   moduleName: 'GooglePay',
   clientName: 'Harrowvale',
   custContactNumber: '800-555-0142',

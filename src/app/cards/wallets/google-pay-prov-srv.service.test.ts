@@ -235,7 +235,7 @@ describe('GooglePayProvSrv', () => {
       expect(calls('sendPassRequestDataToSdk')[0].args).toEqual([sealedFor('0002')]);
       expect(bodies('inAppProvision/postProvision')).toEqual([
         {
-          userName: 'Ann.holder',
+          userName: 'ann.holder',
           moduleName: 'GooglePay',
           clientName: 'Harrowvale',
           custContactNumber: '800-555-0142',

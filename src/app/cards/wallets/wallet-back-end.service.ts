@@ -73,7 +73,7 @@ export class WalletBackEnd {
 
   postProvisionBody(cardLastFour: string, accountType: string | undefined, moduleName: WalletModule) {
     return {
-      userName: this.userService.getActualUserID() ?? '',
+      userName: this.userService.getUserID() ?? '',
       moduleName,
       clientName: CU_NAME,
       custContactNumber: CUST_CARE_NUMBER,

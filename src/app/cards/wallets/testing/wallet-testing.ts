@@ -63,7 +63,7 @@ export function setUpWallets(
   /** Everything the app logged, through its loggers and the console, as one text. */
   const logged = () => JSON.stringify([platform.sdk.logger.lines, consoleLines.map((spy) => spy.mock.calls)]);
   Object.assign(TestBed.inject(CardProgramService).participationMaps.appnFunction, appnFunction);
-  TestBed.inject(UserService).setUserProfile({ userUniqueId: 'Ann.holder.5106' });
+  TestBed.inject(UserService).setUserProfile({ userUniqueId: 'ann.holder' });
 
   const requestsTo = (procedure: string) =>
     platform.sdk.sent.filter((request) => request.path === PROCEDURE + procedure);
