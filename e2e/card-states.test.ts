@@ -129,9 +129,14 @@ test.describe('the faces of cards in every state', () => {
     await expect(activation).toHaveCount(0);
 
     await dashboard.centre('Reissued Debit card ending 0005');
-    await dashboard.card('Reissued Debit card ending 0005').locator('.btnReIssue').click();
+    const reissued = dashboard.card('Reissued Debit card ending 0005');
+    await reissued.locator('.btnReIssue').click();
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/dashboard$/);
+    // A tap elsewhere on the centred card opens its account details.
+    await reissued.locator('app-card-info').click();
+    await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+    await expectAccessible(page, 'the account details of a reissued card');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -163,6 +168,23 @@ test.describe('the faces of cards in every state', () => {
     await dashboard.card('New Credit card ending 0001').locator('.inactiveCardIcon').click();
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/dashboard$/);
+    loads.expectOnly(consoleErrors, [PHONE_START]);
+  });
+
+  test('tells of the wallets on a phone whose wallets take the card, until it is activated', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const loads = trackFailedLoads(page);
+    await signIn(page, 'nia.inactive', 'android');
+    const dashboard = dashboardScreen(page);
+    const note = 'Digital wallets will work prior to activating your card.';
+    await expect(dashboard.card('New Credit card ending 0001').locator('.wallet-note')).toHaveText(note);
+    await expect(dashboard.card('New Debit card ending 0004').locator('.wallet-note')).toHaveText(note);
+    // Not for a card outside the normal state, nor for one being reissued.
+    await expect(dashboard.card('VidirOrize C card ending 0007').locator('.wallet-note')).toHaveCount(0);
+    await expect(dashboard.card('Reissued Debit card ending 0005').locator('.wallet-note')).toHaveCount(0);
+    await expectAccessible(page, 'the dashboard with the wallet notes');
     loads.expectOnly(consoleErrors, [PHONE_START]);
   });
 });

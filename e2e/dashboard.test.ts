@@ -88,6 +88,7 @@ test.describe('the dashboard', () => {
       'Closed Card card ending 0004',
     ]);
     await expect(page.locator('app-dashboard .add-card')).toContainText('Add Card');
+    await expectAccessible(page, 'the dashboard');
 
     const second = dashboard.slides.nth(1);
     const box = (await second.boundingBox())!;
@@ -162,6 +163,8 @@ test.describe('the promotion banner', () => {
     await expectAccessible(page, 'the logged-off alert');
     await loggedOff.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page, 'the login page after the logoff');
 
     await signIn(page, 'ann.holder');
     await expect(page.locator('app-promotion-banner .promotion')).toHaveCount(4);

@@ -19,6 +19,9 @@ async function walletHolder(page: Page, os: 'android' | 'ios', script?: (wallets
   await signIn(page, 'wes.wallet');
   const dashboard = dashboardScreen(page);
   await expect(dashboard.walletRow(WALLET_DEBIT).locator('.wallet-box').first()).toBeVisible();
+  if ((await shownAlerts(page).count()) === 0) {
+    await expectAccessible(page, `the dashboard on ${os}`);
+  }
   return dashboard;
 }
 
@@ -270,6 +273,7 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     await expect(dashboard.walletRow(WALLET_CREDIT).locator('.wallet-box')).toHaveCount(2);
     await dashboard.card(WALLET_CREDIT).getByRole('button', { name: 'Lock card' }).click();
     await expect(shownAlerts(page)).toContainText('Your card is now locked and cannot be used.');
+    await expectAccessible(page, 'the lock alert');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(dashboard.walletRow(WALLET_CREDIT).locator('.wallet-box')).toHaveCount(0);
     loads.expectOnly(consoleErrors, [PHONE_START]);
