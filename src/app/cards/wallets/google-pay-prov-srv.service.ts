@@ -164,11 +164,15 @@ export class GooglePayProvSrv implements InAppProvisioningService {
 
   /** Hands the encrypted card data to the wallet; the return from the wallet's screens checks the card once. */
   async completeGoogleInAppProvisioning(cardData: string, card: CardSummary): Promise<void> {
+    const plugin = this.plugin;
+    if (!plugin) {
+      return;
+    }
     this.platform.resume
       .pipe(take(1))
       .subscribe(() => this.zone.run(() => void this.updateGooglePayCardEligibility(card)));
     try {
-      await this.plugin!.sendPassRequestDataToSdk(cardData);
+      await plugin.sendPassRequestDataToSdk(cardData);
     } catch (error) {
       this.logger.error('Google Pay hand-off failed');
       void this.updateGooglePayCardEligibility(card);
