@@ -11,6 +11,7 @@ import { signInProcedures } from './sign-in';
 import { profileProcedures } from './profile';
 import { promotionProcedures } from './promotions';
 import { recoveryProcedures } from './recovery';
+import { walletProcedures } from './wallets';
 
 /** Every procedure the sandbox answers, by "METHOD name"; each feature area adds its own table. */
 export const procedures: ProcedureTable = {
@@ -26,4 +27,5 @@ export const procedures: ProcedureTable = {
   ...accountDataProcedures,
   ...accountTabProcedures,
   ...recoveryProcedures,
+  ...walletProcedures,
 };

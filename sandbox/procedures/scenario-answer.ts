@@ -9,9 +9,9 @@ export type ScenarioAnswer = { reply: unknown } | { http: number } | { page: str
 /** Scenario answers by full card number. */
 export type AnswersByCard = Record<string, ScenarioAnswer>;
 
-export function answerOf(answer: ScenarioAnswer): ProcedureReply {
+export function answerOf(answer: ScenarioAnswer, failure = 'Card service failure'): ProcedureReply {
   if ('http' in answer) {
-    return { status: answer.http, json: { errorMsg: 'Card service failure' } };
+    return { status: answer.http, json: { errorMsg: failure } };
   }
   if ('page' in answer) {
     return { text: answer.page };
