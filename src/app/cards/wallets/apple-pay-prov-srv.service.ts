@@ -6,7 +6,7 @@ import { AuditLogConstants } from '../../core/config/audit-log-constants';
 import { LoggerService } from '../../core/logging/logger.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import type { InAppProvisioningService } from './in-app-provisioning.service';
-import { BACKEND, KELV, jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
+import { KELV, jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, acceptedEncryptionReply } from './wallet-back-end.service';
 import { ApplePayEligibility, EligibilityMap } from './wallet-eligibility';
 import { isNotEligibleForApple, provisioningFeatureOf } from './wallet-rules';
@@ -156,14 +156,7 @@ export class ApplePayProvSrv implements InAppProvisioningService {
   }
 
   async callInAppPostProvisionService(cardLastFour: string, accountType: string | undefined): Promise<void> {
-    try {
-      await this.inAppPostProvision({
-        body: this.walletBackEnd.postProvisionBody(cardLastFour, accountType, 'ApplePay'),
-      });
-    } catch {
-      this.logger.error('Apple Pay post-provision failed');
-      this.generateAuditLog(cardLastFour, ...this.event(AuditLogConstants.INAPP_POST_PROVISION_ERROR, BACKEND));
-    }
+    await this.walletBackEnd.postProvision(this, 'ApplePay', { cardLastFour, accountType }, cardLastFour);
   }
 
   inAppPostProvision(params: ProcedureParams): Promise<ServiceReply | undefined> {
@@ -174,17 +167,8 @@ export class ApplePayProvSrv implements InAppProvisioningService {
     return isNotEligibleForApple(code, accountType);
   }
 
-  generateAuditLog(
-    accountNumber: string,
-    serviceActivityId: string,
-    successFlag: string,
-    walletType: string,
-    text: string,
-    where: string,
-  ): void {
-    this.walletBackEnd.postAudit(
-      walletAuditRecord(accountNumber, serviceActivityId, successFlag, walletType, text, where),
-    );
+  generateAuditLog(...fields: Parameters<typeof walletAuditRecord>): void {
+    this.walletBackEnd.audit(...fields);
   }
 
   private event(text: string, where?: string) {

@@ -12,7 +12,7 @@ import { LoggerService } from '../../core/logging/logger.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { readGoogleCardAnswer } from './google-card-answer';
 import type { InAppProvisioningService } from './in-app-provisioning.service';
-import { BACKEND, KELV, jsonText, jsonString, errorText, walletAuditRecord, walletEvent } from './wallet-audit';
+import { KELV, jsonText, jsonString, errorText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, encryptedCardData } from './wallet-back-end.service';
 import { EligibilityMap, GooglePayEligibility } from './wallet-eligibility';
 import { VerificationPendingNotice } from './verification-pending-notice.service';
@@ -212,14 +212,7 @@ export class GooglePayProvSrv implements InAppProvisioningService {
 
   /** Tells the back end the card was provisioned; only a failed request counts, as an audit event. */
   async callInAppPostProvisionService(card: CardSummary): Promise<void> {
-    try {
-      await this.inAppPostProvision({
-        body: this.walletBackEnd.postProvisionBody(card.cardLastFour, card.accountType, 'GooglePay'),
-      });
-    } catch {
-      this.logger.error('Google Pay post-provision failed');
-      this.generateAuditLog(card.cardNumber, ...this.event(AuditLogConstants.INAPP_POST_PROVISION_ERROR, BACKEND));
-    }
+    await this.walletBackEnd.postProvision(this, 'GooglePay', card, card.cardNumber);
   }
 
   encryptWalletData(params: ProcedureParams): Promise<EncryptionReply | undefined> {
@@ -259,17 +252,8 @@ export class GooglePayProvSrv implements InAppProvisioningService {
     });
   }
 
-  generateAuditLog(
-    accountNumber: string,
-    serviceActivityId: string,
-    successFlag: string,
-    walletType: string,
-    text: string,
-    where: string,
-  ): void {
-    this.walletBackEnd.postAudit(
-      walletAuditRecord(accountNumber, serviceActivityId, successFlag, walletType, text, where),
-    );
+  generateAuditLog(...fields: Parameters<typeof walletAuditRecord>): void {
+    this.walletBackEnd.audit(...fields);
   }
 
   private event(text: string, where?: string) {

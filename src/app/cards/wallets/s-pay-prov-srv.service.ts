@@ -9,7 +9,7 @@ import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { LoggerService } from '../../core/logging/logger.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import type { InAppProvisioningService } from './in-app-provisioning.service';
-import { BACKEND, jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
+import { jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, encryptedCardData } from './wallet-back-end.service';
 import { EligibilityMap, SamsungPayEligibility } from './wallet-eligibility';
 import { isNotEligibleForGoogleOrSamsung, paymentNetworkOf, provisioningFeatureOf } from './wallet-rules';
@@ -174,14 +174,7 @@ export class SPayProvSrv implements InAppProvisioningService {
   }
 
   async callInAppPostProvisionService(cardLastFour: string, accountType: string | undefined): Promise<void> {
-    try {
-      await this.inAppPostProvision({
-        body: this.walletBackEnd.postProvisionBody(cardLastFour, accountType, 'SamsungPay'),
-      });
-    } catch {
-      this.logger.error('Samsung Pay post-provision failed');
-      this.generateAuditLog(cardLastFour, ...this.event(AuditLogConstants.INAPP_POST_PROVISION_ERROR, BACKEND));
-    }
+    await this.walletBackEnd.postProvision(this, 'SamsungPay', { cardLastFour, accountType }, cardLastFour);
   }
 
   inAppPostProvision(params: ProcedureParams): Promise<ServiceReply | undefined> {
@@ -192,17 +185,8 @@ export class SPayProvSrv implements InAppProvisioningService {
     return isNotEligibleForGoogleOrSamsung(code, accountType);
   }
 
-  generateAuditLog(
-    accountNumber: string,
-    serviceActivityId: string,
-    successFlag: string,
-    walletType: string,
-    text: string,
-    where: string,
-  ): void {
-    this.walletBackEnd.postAudit(
-      walletAuditRecord(accountNumber, serviceActivityId, successFlag, walletType, text, where),
-    );
+  generateAuditLog(...fields: Parameters<typeof walletAuditRecord>): void {
+    this.walletBackEnd.audit(...fields);
   }
 
   private event(text: string, where?: string) {

@@ -6,7 +6,11 @@ import { CommonUtilService } from '../../core/session/common-util.service';
 import { CUST_CARE_NUMBER, CU_NAME, SUPPORT_EMAIL_ADDRESS } from '../../core/config/credit-union.settings';
 import type { AuditLogRecord } from '../../core/session/audit-log-record';
 import { UserService } from '../../core/user/user.service';
+import { LoggerService } from '../../core/logging/logger.service';
+import { AuditLogConstants } from '../../core/config/audit-log-constants';
+import type { InAppProvisioningService } from './in-app-provisioning.service';
 import { issuerNonce } from './issuer-nonce';
+import { BACKEND, walletAuditRecord, walletEvent } from './wallet-audit';
 
 /** The wallet names the back end knows a push by. */
 export type WalletModule = 'GooglePay' | 'SamsungPay' | 'ApplePay';
@@ -54,6 +58,7 @@ export class WalletBackEnd {
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly commonUtil = inject(CommonUtilService);
   private readonly userService = inject(UserService);
+  private readonly logger = inject(LoggerService).getLogger('WalletBackEnd');
 
   /** A new nonce for each request. */
   encryptionBody(
@@ -89,6 +94,34 @@ export class WalletBackEnd {
 
   inAppPostProvision(params: ProcedureParams): Promise<ServiceReply | undefined> {
     return this.post('inAppProvision/postProvision', params);
+  }
+
+  /**
+   * Tells the back end a card was provisioned through `service`. Only a failed request counts: the
+   * service's audit event under `accountNumber`.
+   */
+  async postProvision(
+    service: InAppProvisioningService,
+    moduleName: WalletModule,
+    card: { cardLastFour: string; accountType?: string },
+    accountNumber: string,
+  ): Promise<void> {
+    try {
+      await service.inAppPostProvision({
+        body: this.postProvisionBody(card.cardLastFour, card.accountType, moduleName),
+      });
+    } catch {
+      this.logger.error(`${moduleName} post-provision failed`);
+      service.generateAuditLog(
+        accountNumber,
+        ...walletEvent(moduleName, AuditLogConstants.INAPP_POST_PROVISION_ERROR, BACKEND),
+      );
+    }
+  }
+
+  /** The wallet audit event of these fields (`walletAuditRecord`); nothing waits for it. */
+  audit(...fields: Parameters<typeof walletAuditRecord>): void {
+    this.postAudit(walletAuditRecord(...fields));
   }
 
   /** Nothing waits for the post, and its failure shows and changes nothing. */
