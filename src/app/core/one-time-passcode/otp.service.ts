@@ -159,7 +159,10 @@ export class OtpService {
     } catch (failure) {
       throw failureBody(failure);
     } finally {
-      void this.themeLoading.hideLoadingIndicator();
+      // Gone before the dialog may close: the framework hides the page beneath while overlays are up, and
+      // shows it again only when the last one leaves; a dialog closing under a leaving mask would leave the
+      // page hidden from assistive technology.
+      await this.themeLoading.hideLoadingIndicator();
     }
     const reply = parseReply<OtpReply>(text);
     if (!reply || String(reply.status) !== '0') {
