@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { AppMessages } from '../../core/config/app-messages';
 import { otpServiceRegistry } from '../../core/one-time-passcode/otp-service-registry';
 import { bodyOf, type RecoveryPageOptions, setUpRecoveryPage } from '../recovery/testing/recovery-page-testing';
@@ -131,6 +133,22 @@ describe('ForgotPasswordPage', () => {
     expect(page.resetPassword.getRawValue()).toEqual({ password: '', passwordVerify: '' });
     fixture.detectChanges();
     expect(root.querySelector('.footer-submit')?.textContent?.trim()).toBe('LOG IN');
+  });
+
+  it.each([
+    ['a cancelled check returns to login', '/', 1],
+    ['a check ended where the dialog already returned to login leaves it there', '/login', 0],
+  ])('%s', async (_what, address, returns) => {
+    const { page, nav, settle } = await openPage({
+      otpParticipation: true,
+      passcode: 'cancelled',
+      replies: { 'GET mfaRisk': [contactsGiven] },
+    });
+    await TestBed.inject(Router).navigateByUrl(address);
+    await page.validateForm();
+    await settle();
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(returns);
+    expect(page.stepCount).toBe(1);
   });
 
   it('changes the password, signs in with it and hands over to the login page with the mask up', async () => {

@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
@@ -16,6 +17,7 @@ export class RecoveryPasscodePath {
   private readonly userService = inject(UserService);
   private readonly otpService = inject(OtpService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private cancelListener?: Subscription;
 
@@ -24,8 +26,18 @@ export class RecoveryPasscodePath {
     this.cancelListener?.unsubscribe();
     this.cancelListener = this.otpService.onOTPCancel
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.nav.navigateRoot('/login'));
+      .subscribe(() => setTimeout(() => this.returnToLogin()));
     void guardedStep();
+  }
+
+  /**
+   * At its passcode limit the dialog itself returns to login, just after the cancel notice; a second root
+   * navigation racing it would leave this page behind in the page stack.
+   */
+  private returnToLogin(): void {
+    if (this.router.currentNavigation() === null && this.router.url !== '/login') {
+      void this.nav.navigateRoot('/login');
+    }
   }
 
   /** The check passed: a later cancel belongs to another check. */

@@ -57,7 +57,7 @@ export function setUpRecoveryPage<T>(page: Type<T>, pageModule: Type<unknown>, o
   TestBed.configureTestingModule({
     imports: [pageModule],
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: 'login', children: [] }]),
       ...platform.providers,
       provideIonicAngular(),
       { provide: MenuController, useValue: menu },
