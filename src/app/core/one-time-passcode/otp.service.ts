@@ -159,9 +159,8 @@ export class OtpService {
     } catch (failure) {
       throw failureBody(failure);
     } finally {
-      // Gone before the dialog may close: the framework hides the page beneath while overlays are up, and
-      // shows it again only when the last one leaves; a dialog closing under a leaving mask would leave the
-      // page hidden from assistive technology.
+      // Fully down before the caller goes on: the framework restores the page for screen readers only when
+      // the last overlay closes alone, and the dialog closes right after a passed passcode.
       await this.themeLoading.hideLoadingIndicator();
     }
     const reply = parseReply<OtpReply>(text);
