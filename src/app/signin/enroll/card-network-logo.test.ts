@@ -1,18 +1,21 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { getCardNetworkLogo } from './card-network-logo';
 
 describe('getCardNetworkLogo', () => {
   it.each([
-    ['4', 'iconVisa'],
-    ['4111 1111 1111 1111', 'iconVisa'],
-    ['2', 'iconMaster'],
-    ['2221 0000 0000 0009', 'iconMaster'],
-    ['5412 7500 0010 0001', 'iconMaster'],
-    ['3782 822463 10005', ''],
+    ['5412 7600', 'masterCardDarkLogo.png'],
+    ['2221000000000009', 'masterCardDarkLogo.png'],
+    ['4', 'visaDarkLogo.png'],
+    ['3714 4963 5398 431', ''],
     ['6011', ''],
-    ['0020', ''],
-    ['', ''],
     [' 4111', ''],
-  ])('shows for %j the logo %j', (cardNumber, logo) => {
-    expect(getCardNetworkLogo(cardNumber)).toBe(logo);
+    ['', ''],
+  ])('names the logo of %o: %o', (cardNumber, file) => {
+    const logo = getCardNetworkLogo(cardNumber);
+    expect(logo.split('/').pop() ?? '').toBe(file);
+    if (logo) {
+      expect(existsSync(join(process.cwd(), 'src', logo))).toBe(true);
+    }
   });
 });

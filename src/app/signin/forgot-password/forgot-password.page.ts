@@ -30,7 +30,6 @@ import { RecoveryNotices } from '../recovery/recovery-notices';
 import { RecoveryPasscodePath } from '../recovery/recovery-passcode-path';
 import type { RecoveryRiskReply } from '../recovery/recovery-replies';
 import { notice, type RecoveryStep } from '../recovery/recovery-step';
-import { CARD_NETWORK_LOGOS } from './card-network-logos';
 import { credentialOutcome, forgotPasswordAnswerStep, forgotPasswordRiskStep } from './forgot-password-decisions';
 
 const MODULE_NAME = 'forgotPassword';
@@ -59,7 +58,6 @@ export class ForgotPasswordPage {
   private readonly passcodePath = new RecoveryPasscodePath();
   readonly validatorService = inject(ValidatorService);
   readonly messages = AppMessages;
-  readonly logos = CARD_NETWORK_LOGOS;
 
   @ViewChild(AutoresizeDirective) private questionBox?: AutoresizeDirective;
 
@@ -110,9 +108,14 @@ export class ForgotPasswordPage {
     this.validatorService.setCurrentFormBuilderGroup(this.userInformation);
   }
 
-  /** The network logo's class for the card number typed so far. */
+  /** The address of the network's logo for the card number typed so far; empty for none. */
   get cardNetworkLogo(): string {
     return getCardNetworkLogo(this.userInformation.controls.cardNumber.value);
+  }
+
+  /** The logo's name as read out: the logo shows only for the two networks. */
+  get cardNetworkName(): string {
+    return this.cardNetworkLogo.includes('visa') ? 'Visa' : 'MasterCard';
   }
 
   ionViewDidEnter(): void {
