@@ -158,10 +158,10 @@ test.describe('on a phone', () => {
     await openAgreedApp(page, 'android');
     await page.getByRole('button', { name: 'Forgot Password' }).click();
     const forgot = page.locator('app-forgot-password');
-    await expect(forgot).toContainText('This page is not available in the app yet.');
+    await expect(forgot.getByLabel('Username', { exact: true })).toBeVisible();
     await expect(forgot.locator('ion-title')).toHaveText('Forgot Password');
     await expect(forgot.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expectAccessible(page, 'the forgot-password stand-in');
+    await expectAccessible(page, 'the forgot-password page');
     await pressBack(page);
     await expect(page.locator('app-forgot-password')).toHaveCount(0);
     await expect(loginScreen(page).userName).toBeVisible();

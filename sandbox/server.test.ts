@@ -202,6 +202,7 @@ describe('sandbox back end', () => {
     try {
       expect((await fetch(`${plain.base}/__sandbox/reset`, { method: 'POST' })).status).toBe(404);
       expect((await fetch(`${plain.base}/__sandbox/journal`)).status).toBe(404);
+      expect((await fetch(`${plain.base}/__sandbox/mail`)).status).toBe(404);
     } finally {
       await plain.stop();
     }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { procedures as defaultProcedures } from './procedures';
 import { issuedPasscodes } from './procedures/passcode';
 import { platformEndpoints } from './procedures/platform';
+import { recoveryMail } from './procedures/recovery';
 import { accessTokenRefusal } from './protocol/access-tokens';
 import { Faults } from './protocol/faults';
 import { Journal } from './protocol/journal';
@@ -210,6 +211,10 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       case 'GET passcodes':
         // The passcodes that went out: tests type them, since nothing is really sent.
         sendJson(response, 200, issuedPasscodes(state));
+        return;
+      case 'GET mail':
+        // What recoveries mailed (user names, temporary passwords), likewise never sent.
+        sendJson(response, 200, recoveryMail(state));
         return;
       default:
         sendJson(response, 404, { errorMsg: 'Unknown test control' });

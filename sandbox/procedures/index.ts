@@ -1,5 +1,6 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { contentProcedures } from './content';
+import { credentialProcedures } from './credential';
 import { prefetchProcedures } from './prefetch';
 import { accountDataProcedures } from './account-data';
 import { accountTabProcedures } from './account-tabs';
@@ -27,5 +28,6 @@ export const procedures: ProcedureTable = {
   ...accountDataProcedures,
   ...accountTabProcedures,
   ...recoveryProcedures,
+  ...credentialProcedures,
   ...walletProcedures,
 };

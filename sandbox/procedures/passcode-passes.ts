@@ -21,9 +21,17 @@ export function recordPass(session: SandboxSession, pass: PasscodePass): void {
   session.facts[PASSES] = [...passesOf(session).filter((kept) => kept.context !== pass.context), pass];
 }
 
-/** Whether a passcode was passed for this subject in this sign-in or recovery. */
-export function hasPassed(session: SandboxSession, subject: string, context: string): boolean {
-  return passesOf(session).some((pass) => pass.subject === subject && pass.context === context);
+/**
+ * Whether a passcode was passed for this subject in this sign-in or recovery, and, when a function is
+ * named, for that function: a recovery's change takes only a pass of its own kind.
+ */
+export function hasPassed(session: SandboxSession, subject: string, context: string, appFunction?: string): boolean {
+  return passesOf(session).some(
+    (pass) =>
+      pass.subject === subject &&
+      pass.context === context &&
+      (appFunction === undefined || pass.appFunction === appFunction),
+  );
 }
 
 /** Forgets the passes of one sign-in or recovery, or all of them. */

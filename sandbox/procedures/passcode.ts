@@ -46,6 +46,8 @@ interface PasscodeCase {
   user?: SandboxUser;
   /** False for the stand-in of an address nobody has: nothing goes out, so nobody can type it. */
   delivered: boolean;
+  /** A recovery's passcode: its wrong ones count per profile, whatever request or session they come in. */
+  recovery?: boolean;
 }
 
 const CHANNELS = new Set(['sms', 'email']);
@@ -58,6 +60,7 @@ const RECOVERY_FUNCTIONS = new Map([
 ]);
 const PENDING = 'passcodes';
 const REQUESTS = 'passcode-requests';
+const RECOVERY_WRONG = 'recovery-passcode-failures';
 
 const handled = (customErrorCode?: string): ProcedureReply => ({
   json: customErrorCode === undefined ? { status: '0' } : { status: '0', customErrorCode },
@@ -65,6 +68,11 @@ const handled = (customErrorCode?: string): ProcedureReply => ({
 
 function scenarioOf(state: SandboxState): PasscodeScenario {
   return state.file<PasscodeScenario>('passcode');
+}
+
+/** Whether a profile's wrong recovery passcodes reached the limit: its recoveries are locked out until reset. */
+export function isRecoveryPasscodeLocked(state: SandboxState, subject: string): boolean {
+  return (mapFor<number>(state, RECOVERY_WRONG, subject).get(subject) ?? 0) >= scenarioOf(state).attemptLimit;
 }
 
 /** The passcodes that went out and are not yet passed, for the test control that reads them. */
@@ -113,7 +121,7 @@ function caseOf(call: ProcedureCall, appFunction: string, body: PasscodeBody): P
       return refusal('No recovery is waiting for a passcode.');
     }
     const user = profileOf(call.state, recovery.subject);
-    return { subject: recovery.subject, context: recovery.id, user, delivered: user !== undefined };
+    return { subject: recovery.subject, context: recovery.id, user, delivered: user !== undefined, recovery: true };
   }
   if (appFunction === 'SSOProfileMerge') {
     return { subject: unknownSubject('enrollment ' + call.session.id), context: call.session.id, delivered: true };
@@ -178,16 +186,23 @@ function validate(call: ProcedureCall): ProcedureReply {
   if (!pending || pending.appFunction !== body.appFunction || pending.context !== found.context) {
     return refusal('No passcode was requested.');
   }
-  if (pending.wrongAttempts >= scenario.attemptLimit) {
+  // A sign-in's count goes with its passcode; a recovery's stays with the profile, so a new request or
+  // session does not restart it.
+  const recoveryCounts = found.recovery ? mapFor<number>(call.state, RECOVERY_WRONG, found.subject) : undefined;
+  const wrongSoFar = recoveryCounts ? (recoveryCounts.get(found.subject) ?? 0) : pending.wrongAttempts;
+  if (wrongSoFar >= scenario.attemptLimit) {
     return handled('1');
   }
   const expired = Date.now() - pending.issuedAt > scenario.validMinutes * 60_000;
   if (!pending.delivered || expired || typeof body.otpValue !== 'string' || body.otpValue !== pending.code) {
-    pending.wrongAttempts++;
-    return handled(pending.wrongAttempts >= scenario.attemptLimit ? '1' : '0');
+    const wrong = wrongSoFar + 1;
+    pending.wrongAttempts = wrong;
+    recoveryCounts?.set(found.subject, wrong);
+    return handled(wrong >= scenario.attemptLimit ? '1' : '0');
   }
   pendingMap.delete(found.subject);
   mapFor<number>(call.state, REQUESTS, found.subject).delete(found.subject);
+  recoveryCounts?.delete(found.subject);
   recordPass(call.session, { subject: found.subject, context: found.context, appFunction: pending.appFunction });
   return handled();
 }

@@ -1,6 +1,7 @@
 import { issueAccessToken } from '../protocol/access-tokens';
 import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
 import { mapFor, unknownSubject } from './attempt-subjects';
+import { isExpiredTemporary, passwordOf } from './passwords';
 import { storedPictureOf } from './profile';
 import { endSignIn, startSignIn } from './signed-in-holder';
 import { backEndUserId, CLIENT_ID, findUser, keyOf, SIGN_IN_FAILURES, userKey, usersFile } from './sign-in-users';
@@ -37,7 +38,8 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
   if ((failures.get(subject) ?? 0) >= attemptLimit) {
     return challenge('-6', 'Your account is locked.', 0);
   }
-  if (!user || user.password !== password || clientId !== CLIENT_ID) {
+  const kept = user && passwordOf(call.state, user);
+  if (!user || !kept || kept.password !== password || clientId !== CLIENT_ID) {
     const count = (failures.get(subject) ?? 0) + 1;
     failures.set(subject, count);
     return count >= attemptLimit
@@ -45,6 +47,9 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
       : challenge('-2', 'Invalid credentials', attemptLimit - count);
   }
   failures.delete(subject);
+  if (isExpiredTemporary(kept)) {
+    return challenge('-7', 'The temporary password has expired.', attemptLimit);
+  }
   if (user.httpStatus) {
     return { status: user.httpStatus, json: { errorMsg: user.errorMsg } };
   }
@@ -58,6 +63,8 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
   );
   const userUniqueId = backEndUserId(user.username);
   const pictureChecksum = storedPictureOf(call.state, user.username)?.checksum ?? '';
+  // A temporary password signs in only to be replaced.
+  const resetDue = kept.temporary ? 'logonLockStatus' : user.resetDue;
   return {
     json: {
       successes: {
@@ -65,9 +72,9 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
           user: {
             id: userUniqueId,
             attributes: {
-              status: user.resetDue ? '1' : '0',
+              status: resetDue ? '1' : '0',
               startDateTime: new Date().toISOString(),
-              profile: { ...user.profile, pictureChecksum, userUniqueId },
+              profile: { ...user.profile, ...(resetDue ? { [resetDue]: 'R' } : {}), pictureChecksum, userUniqueId },
             },
           },
         },

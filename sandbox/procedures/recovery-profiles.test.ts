@@ -5,7 +5,6 @@ import { maskEmailAddress, maskPhoneNumber } from './recovery-profiles';
 const state = new SandboxState();
 beforeEach(() => state.reset());
 
-const ANN_CARD = '5412 7500 0010 0001';
 const forgotUsername = { moduleName: 'forgotUsername', email: 'quentin@example.com' };
 const start = (query: Record<string, string>, headers: Record<string, string> = {}, session = newSession()) =>
   ask(state, 'GET mfaRisk', session, { query, headers });
@@ -46,33 +45,49 @@ describe('PUT profileLock during a recovery', () => {
     expect(await lockoutOrQuestion()).toBe('LOCKOUT');
   });
 
-  it('locks the logon of forgot password’s user, named as typed', async () => {
-    const session = newSession();
-    await start({ moduleName: 'forgotPassword', userName: 'quiz.holder' }, { accountnumber: ANN_CARD }, session);
-    expect(
-      (await ask(state, 'PUT profileLock', session, { body: lock('Quiz.holder.5106', 'logonLockStatus') })).json,
-    ).toEqual({ status: '0' });
+  it.each([
+    ['the name five mismatches were counted for', 'Rosa2recover.5106', 5],
+    ['a name nobody holds, before its sixth mismatch', 'nobody1here.5106', 0],
+  ])('refuses the logon lock of %s, as a business reply', async (_what, userUniqueId, mismatches) => {
+    for (let attempt = 0; attempt < mismatches; attempt++) {
+      await start({ moduleName: 'forgotPassword', userName: 'rosa2recover' }, { accountnumber: '4567120000200003' });
+    }
+    const reply = await ask(state, 'PUT profileLock', newSession(), { body: lock(userUniqueId, 'logonLockStatus') });
+    expect(reply.status ?? 200).toBe(200);
+    expect(reply.json).toMatchObject({ status: '-1' });
     const signIn = await ask(state, 'POST api/preauth/v1/preauthorize', newSession(), {
-      body: { scope: 'authScope', credentials: { username: 'quiz.holder', password: 'Harrow!2027', clientId: '5106' } },
+      body: {
+        scope: 'authScope',
+        credentials: { username: 'rosa2recover', password: 'Harrow!2027', clientId: '5106' },
+      },
     });
-    expect(signIn.json.challenges.authScope.status).toBe('-6');
+    expect(signIn.json.successes).toBeDefined();
   });
 
-  it('refuses without a recovery under way, at the HTTP level', async () => {
-    expect(await ask(state, 'PUT profileLock', newSession(), { body: lock('Quiz.holder.5106') })).toMatchObject({
-      status: 401,
-    });
+  it('refuses the logon lock of a name without the client id, even at the limit', async () => {
+    for (let attempt = 0; attempt < 6; attempt++) {
+      await start({ moduleName: 'forgotPassword', userName: 'rosa2recover' }, { accountnumber: '4567120000200003' });
+    }
+    const reply = await ask(state, 'PUT profileLock', newSession(), { body: lock('rosa2recover', 'logonLockStatus') });
+    expect(reply.json).toMatchObject({ status: '-1' });
   });
 
   it.each([
-    ['another profile', 'Ann.holder.5106'],
-    ['the user name in forgot user name', 'Quiz.holder.5106'],
-  ])('refuses %s and locks nothing', async (_what, userUniqueId) => {
+    ['without a recovery under way', null, lock('Quiz.holder.5106')],
+    ['for another profile', forgotUsername, lock('Ann.holder.5106')],
+    ['for the user name in forgot user name', forgotUsername, lock('Quiz.holder.5106')],
+    ['naming no lock', forgotUsername, { profileRequest: { profile: { userUniqueId: 'x.5106' } } }],
+    [
+      'naming both locks',
+      forgotUsername,
+      { profileRequest: { profile: { userUniqueId: 'x.5106', mfaLockStatus: 'Y', logonLockStatus: 'Y' } } },
+    ],
+  ])('refuses a question lock %s as a business reply, and locks nothing', async (_what, started, body) => {
     const session = newSession();
-    await start(forgotUsername, {}, session);
-    expect((await ask(state, 'PUT profileLock', session, { body: lock(userUniqueId) })).json).toMatchObject({
-      status: '-1',
-    });
+    if (started) await start(started, {}, session);
+    const reply = await ask(state, 'PUT profileLock', session, { body });
+    expect(reply.status ?? 200).toBe(200);
+    expect(reply.json).toMatchObject({ status: '-1' });
     expect(await lockoutOrQuestion()).toBe('VERIFIED');
   });
 });

@@ -4,6 +4,7 @@ import type { SandboxSession } from '../protocol/sessions';
 import type { SandboxState } from '../state';
 import { isUnknownSubject, unknownSubject } from './attempt-subjects';
 import { forgetPasses } from './passcode-passes';
+import { mismatchesReachedLimit } from './recovery-mismatches';
 import { lockQuestions } from './security-questions';
 import { refusal } from './signed-in-holder';
 import { CLIENT_ID, findUser, keyOf, lockLogon, type SandboxUser, usersFile } from './sign-in-users';
@@ -18,6 +19,8 @@ export interface Recovery {
   /** The profile's user key, or the stand-in of an address nobody has. */
   subject: string;
   factor: 'question' | 'passcode';
+  /** Forgot password: the digits of the card number its GET named; a password change must name the same. */
+  accountNumber?: string;
   /**
    * What the replies' risk records name the profile by. Never the user name: forgot user name is there to
    * send that by mail only, to the holder proven.
@@ -99,32 +102,36 @@ export function maskedContacts(
   return { emailAddress: maskEmailAddress(String(emailAddress)), phoneNumber: maskPhoneNumber(String(phoneNumber)) };
 }
 
+const BACK_END_SUFFIX = '.' + CLIENT_ID;
+
 /**
- * The profile lock outside a sign-in: only the profile this session recovers, named (with the client id)
- * by the reference its replies carried or, in forgot password, by the user name typed. Nothing when no
- * recovery is under way.
+ * The profile lock outside a sign-in, always a business reply: the questions only of the profile this
+ * session recovers, named (with the client id) by the reference its replies carried; the logon only of a
+ * user name whose mismatches the sandbox itself counted to the limit, whether anyone holds that name or
+ * not. Anything else is refused.
  */
 export function lockRecoveryProfile(
   call: ProcedureCall,
   named: string,
   { questions, logon }: { questions: boolean; logon: boolean },
-): ProcedureReply | undefined {
-  const recovery = recoveryOf(call.session);
-  if (!recovery) {
-    return undefined;
-  }
-  const user = profileOf(call.state, recovery.subject);
-  const names = [recovery.reference, ...(recovery.moduleName === 'forgotPassword' && user ? [user.username] : [])];
-  if (!names.some((name) => `${name}.${CLIENT_ID}`.toLowerCase() === named)) {
-    return refusal('Only the profile being recovered can be locked.');
-  }
-  if (!questions && !logon) {
-    return refusal('Nothing to lock.');
+): ProcedureReply {
+  if (questions === logon) {
+    return refusal('Name one lock.');
   }
   if (questions) {
+    const recovery = recoveryOf(call.session);
+    if (!recovery || named !== (recovery.reference + BACK_END_SUFFIX).toLowerCase()) {
+      return refusal('Only the profile being recovered can be locked.');
+    }
     lockQuestions(call.state, recovery.subject);
+    return { json: { status: '0' } };
   }
-  if (logon && user) {
+  const userName = named.endsWith(BACK_END_SUFFIX) ? named.slice(0, -BACK_END_SUFFIX.length) : '';
+  if (!userName || !mismatchesReachedLimit(call.state, userName)) {
+    return refusal('This logon cannot be locked.');
+  }
+  const user = findUser(call.state, userName);
+  if (user) {
     lockLogon(call.state, user);
   }
   return { json: { status: '0' } };

@@ -1,7 +1,10 @@
 import { header, jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import { cardsHeldBy } from './cards';
+import { isRecoveryPasscodeLocked } from './passcode';
 import { hasPassed } from './passcode-passes';
+import { makeTemporaryPassword, setPassword } from './passwords';
+import { clearMismatches, countMismatch } from './recovery-mismatches';
 import {
   emailSubject,
   endRecovery,
@@ -19,14 +22,19 @@ import { findUser, keyOf, type SandboxUser } from './sign-in-users';
 interface RecoveryScenario {
   callCustomerCare: boolean;
   resetRefusal: string;
+  /** When not empty, the reset result's status after a right answer, in place of "0". */
+  resetResultStatus: string;
+  /** A verified question path whose reply carries no question. */
+  verifiedWithoutQuestion: boolean;
 }
 
-/** What the back end would have e-mailed; the sandbox only keeps it. */
+/** What the back end would have e-mailed; the sandbox only keeps it, for the test controls. */
 export interface RecoveryMail {
   to: string;
-  /** The user name for forgot user name; forgot password sends a temporary password, never kept here. */
   kind: 'userName' | 'temporaryPassword';
   userName: string;
+  /** The temporary password mailed by forgot password. */
+  temporaryPassword?: string;
 }
 
 interface RecoveryBody {
@@ -47,6 +55,8 @@ interface RecoveryBody {
 /** Refusal codes the pages read: 1 user name and card do not belong together, 11 the holder must call. */
 const NOT_MATCHED = 1;
 const MUST_CALL = 11;
+/** The passcode function of each recovery: a pass of another function proves nothing here. */
+const PASSCODE_FUNCTION = { forgotUsername: 'ForgotUsername', forgotPassword: 'ForgotPassword' } as const;
 
 const refused = (customErrorCode: number, msg: string) => refusal(msg, { customErrorCode });
 const chosen = (data: object): ProcedureReply => ({ json: { status: '0', mfaRespone: { status: '0', data } } });
@@ -65,8 +75,9 @@ function moduleOf(value: unknown): RecoveryModule | undefined {
   return value === 'forgotUsername' || value === 'forgotPassword' ? value : undefined;
 }
 
-function holdsCard(state: SandboxState, user: SandboxUser, accountNumber: string | undefined): boolean {
-  const digits = (accountNumber ?? '').replace(/\s/g, '');
+const cardDigits = (accountNumber: string | undefined) => (accountNumber ?? '').replace(/\s/g, '');
+
+function holdsCard(state: SandboxState, user: SandboxUser, digits: string): boolean {
   return digits !== '' && cardsHeldBy(state, user).some((card) => card.cardNumber === digits);
 }
 
@@ -75,13 +86,19 @@ const looksLikeEmail = (value: unknown): value is string =>
 
 /**
  * Whom a recovery is for. Forgot password needs a user name and one of its cards: an unknown name reads as
- * a mismatch. Forgot user name takes any address; one nobody has goes on with a stand-in, so the replies
- * do not tell which addresses are on file.
+ * a mismatch, and every mismatch counts for the typed name. Forgot user name takes any address; one nobody
+ * has goes on with a stand-in, so the replies do not tell which addresses are on file.
  */
 function subjectOf(call: ProcedureCall, moduleName: RecoveryModule): string | undefined {
   if (moduleName === 'forgotPassword') {
-    const user = findUser(call.state, call.query.get('userName'));
-    return user && holdsCard(call.state, user, header(call, 'accountNumber')) ? keyOf(user) : undefined;
+    const typed = call.query.get('userName') ?? '';
+    const user = findUser(call.state, typed);
+    if (user && holdsCard(call.state, user, cardDigits(header(call, 'accountNumber')))) {
+      clearMismatches(call.state, typed);
+      return keyOf(user);
+    }
+    countMismatch(call.state, typed);
+    return undefined;
   }
   const email = call.query.get('email');
   return looksLikeEmail(email) ? emailSubject(call.state, email) : undefined;
@@ -89,6 +106,9 @@ function subjectOf(call: ProcedureCall, moduleName: RecoveryModule): string | un
 
 const questionStateOf = (call: ProcedureCall, recovery: Recovery, responseStatus: string) =>
   questionState(call.state, recovery.subject, recovery.reference, responseStatus);
+
+const cardOf = (call: ProcedureCall, moduleName: RecoveryModule) =>
+  moduleName === 'forgotPassword' ? cardDigits(header(call, 'accountNumber')) : undefined;
 
 /** GET: checks who is recovering and chooses how the holder proves it: a question or a passcode. */
 function beginRecovery(call: ProcedureCall): ProcedureReply {
@@ -106,7 +126,11 @@ function beginRecovery(call: ProcedureCall): ProcedureReply {
   if (scenarioOf(call.state).callCustomerCare) {
     return refused(MUST_CALL, 'Please call us to recover this profile.');
   }
-  if (profileOf(call.state, subject)?.secondFactor === 'lockout' || isQuestionLocked(call.state, subject)) {
+  if (
+    profileOf(call.state, subject)?.secondFactor === 'lockout' ||
+    isQuestionLocked(call.state, subject) ||
+    isRecoveryPasscodeLocked(call.state, subject)
+  ) {
     return chosen({ status: '0', response_status: 'LOCKOUT' });
   }
   if (header(call, 'otpParticipation') === 'true') {
@@ -114,13 +138,25 @@ function beginRecovery(call: ProcedureCall): ProcedureReply {
     if (!contacts) {
       return refused(MUST_CALL, 'No contacts on file for a passcode.');
     }
-    startRecovery(call.session, { moduleName, subject, factor: 'passcode' });
+    startRecovery(call.session, { moduleName, subject, factor: 'passcode', accountNumber: cardOf(call, moduleName) });
     return { json: { status: '0', ...contacts } };
   }
   if (!currentQuestion(call.state, subject)) {
     return chosen({ status: '0', response_status: 'NOTENROLLED' });
   }
-  const recovery = startRecovery(call.session, { moduleName, subject, factor: 'question' });
+  const recovery = startRecovery(call.session, {
+    moduleName,
+    subject,
+    factor: 'question',
+    accountNumber: cardOf(call, moduleName),
+  });
+  if (scenarioOf(call.state).verifiedWithoutQuestion) {
+    return chosen({
+      status: '0',
+      response_status: 'VERIFIED',
+      mfaRisksList: { mfaRisks: { userName: recovery.reference } },
+    });
+  }
   return chosen(questionStateOf(call, recovery, 'VERIFIED'));
 }
 
@@ -133,13 +169,22 @@ function recovered(call: ProcedureCall, user: SandboxUser, moduleName: RecoveryM
     recoveryMail(call.state).push({ to, kind: 'userName', userName: user.username });
     return { json: verified };
   }
-  const resetRefusal = scenarioOf(call.state).resetRefusal;
-  if (!resetRefusal) {
-    recoveryMail(call.state).push({ to, kind: 'temporaryPassword', userName: user.username });
+  const { resetRefusal, resetResultStatus } = scenarioOf(call.state);
+  let retForgotPasswordResponse: { status: string; msg: string };
+  if (resetRefusal) {
+    retForgotPasswordResponse = { status: '-1', msg: resetRefusal };
+  } else if (resetResultStatus) {
+    retForgotPasswordResponse = { status: resetResultStatus, msg: 'The reset is pending.' };
+  } else {
+    // The temporary password replaces the current one; only the mail carries it.
+    const temporaryPassword = makeTemporaryPassword();
+    setPassword(call.state, user, temporaryPassword, true);
+    recoveryMail(call.state).push({ to, kind: 'temporaryPassword', userName: user.username, temporaryPassword });
+    retForgotPasswordResponse = {
+      status: '0',
+      msg: 'A temporary password has been sent to the email address on file.',
+    };
   }
-  const retForgotPasswordResponse = resetRefusal
-    ? { status: '-1', msg: resetRefusal }
-    : { status: '0', msg: 'A temporary password has been sent to the email address on file.' };
   return { json: { ...verified, forgotPassword: { responseResetPassword: { retForgotPasswordResponse } } } };
 }
 
@@ -162,7 +207,12 @@ function answerRecovery(call: ProcedureCall): ProcedureReply {
   const user = profileOf(call.state, recovery.subject);
   const passcode = body.dataToPut?.otpParticipation;
   if (passcode === true || passcode === 'true') {
-    if (recovery.factor !== 'passcode' || !user || !hasPassed(call.session, recovery.subject, recovery.id)) {
+    const appFunction = PASSCODE_FUNCTION[recovery.moduleName];
+    if (
+      recovery.factor !== 'passcode' ||
+      !user ||
+      !hasPassed(call.session, recovery.subject, recovery.id, appFunction)
+    ) {
       return refusedAnswer('A passed one-time passcode is required.');
     }
     return recovered(call, user, recovery.moduleName);

@@ -215,19 +215,19 @@ describe('PUT profileLock', () => {
   });
 
   it.each([
-    ['another user', () => passwordAccepted('ann.holder'), lock('Quiz.holder.5106'), 200],
-    ['a name without the client id', () => passwordAccepted('quiz.holder'), lock('quiz.holder'), 200],
+    ['another user', () => passwordAccepted('ann.holder'), lock('Quiz.holder.5106')],
+    ['a name without the client id', () => passwordAccepted('quiz.holder'), lock('quiz.holder')],
     [
       'nothing to lock',
       () => passwordAccepted('quiz.holder'),
       { profileRequest: { profile: { userUniqueId: 'Quiz.holder.5106' } } },
-      200,
     ],
-    ['no sign-in and no recovery', () => newSession(), lock('Quiz.holder.5106'), 401],
-  ])('refuses %s and locks nothing', async (_what, sessionFor, body, status) => {
+    // A business reply even then: a recovery page's lock raises no generic alert.
+    ['no sign-in and no recovery', () => newSession(), lock('Quiz.holder.5106')],
+  ])('refuses %s with a business reply and locks nothing', async (_what, sessionFor, body) => {
     const reply = await ask(state, 'PUT profileLock', sessionFor(), { body });
-    expect(reply.status ?? 200).toBe(status);
-    if (status === 200) expect(reply.json.status).toBe('-1');
+    expect(reply.status ?? 200).toBe(200);
+    expect(reply.json.status).toBe('-1');
     const quiz = await ask(state, 'GET login', passwordAccepted('quiz.holder'));
     expect(quiz.json.mfaRisk.data.response_status).toBe('UNVERIFIED');
   });

@@ -185,20 +185,18 @@ function answerSecondFactor(call: ProcedureCall): ProcedureReply {
   return { json: { updateMFAData: { status: '0', data: questionStateOf(call, user, 'UNVERIFIED') } } };
 }
 
-/** PUT profileLock: locks only the profile signing in in this session, or the one this session recovers. */
+/** PUT profileLock: locks only the profile signing in in this session, or what this session's recovery may lock. */
 function lockProfile(call: ProcedureCall): ProcedureReply {
   const profile = (jsonBody(call) as ProfileLockBody | undefined)?.profileRequest?.profile;
   const named = typeof profile?.userUniqueId === 'string' ? profile.userUniqueId.trim().toLowerCase() : '';
   const questions = profile?.mfaLockStatus === 'Y';
   const logon = profile?.logonLockStatus === 'Y';
   const signingIn = userSigningIn(call);
-  if (!signingIn) {
-    return lockRecoveryProfile(call, named, { questions, logon }) ?? authenticationRequired;
+  // Anything but the profile signing in is a recovery's lock, answered as a business reply.
+  if (!signingIn || named !== backEndUserId(signingIn.user.username).toLowerCase()) {
+    return lockRecoveryProfile(call, named, { questions, logon });
   }
   const { user } = signingIn;
-  if (named !== backEndUserId(user.username).toLowerCase()) {
-    return refusal('Only the profile signing in can be locked.');
-  }
   if (!questions && !logon) {
     return refusal('Nothing to lock.');
   }

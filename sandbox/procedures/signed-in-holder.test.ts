@@ -27,6 +27,7 @@ const BEFORE_SIGN_IN = new Set([
   'PUT mfaRisk',
   'POST 2fa/otpAccount',
   'PUT 2fa/otpAccount',
+  'PUT credential',
 ]);
 const accountProcedures = Object.keys(procedures).filter((name) => !BEFORE_SIGN_IN.has(name));
 

@@ -1,5 +1,10 @@
 import type { ServiceReply } from '../backend/procedure-request';
 
+/** A JSON object, as opposed to a list, a bare value or nothing. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The reply text read as a JSON record; anything else (a gateway page, a bare value) gives none. */
 export function parseReply<T extends object = ServiceReply>(text: string | undefined): T | undefined {
   if (!text) {

@@ -5,11 +5,10 @@ import { AppDateHyphenFormatDirective } from './app-date-hyphen-format.directive
 import { AppMakePaymentDirective } from './app-make-payment.directive';
 import { AppNumberFormatDirective } from './app-number-format.directive';
 import { AppPhNoFormatDirective } from './app-ph-no-format.directive';
-import { AppTrimStringDirective } from './app-trim-string.directive';
 import { AutoresizeDirective } from './autoresize.directive';
+import { TrimStringModule } from './trim-string.module';
 
 const FORMATTERS = [
-  AppTrimStringDirective,
   AppNumberFormatDirective,
   AppCardFormatDirective,
   AppDateFormatDirective,
@@ -22,6 +21,7 @@ const FORMATTERS = [
 /** The field formatters, for the form pages to import. */
 @NgModule({
   declarations: FORMATTERS,
-  exports: FORMATTERS,
+  imports: [TrimStringModule],
+  exports: [...FORMATTERS, TrimStringModule],
 })
 export class FormattersModule {}

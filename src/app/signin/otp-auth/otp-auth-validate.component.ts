@@ -105,9 +105,7 @@ export class OtpAuthValidateComponent {
         {
           text: AppMessages.okTitle,
           handler: () => {
-            const appFunction = this.otpService.getAuthInProgressFor() ?? raisedFor;
-            this.otpComplete.emit(false);
-            this.leaveFlow(appFunction, alert);
+            void this.leaveFlow(this.otpService.getAuthInProgressFor() ?? raisedFor, alert);
             return false;
           },
         },
@@ -115,12 +113,17 @@ export class OtpAuthValidateComponent {
     });
   }
 
-  private leaveFlow(appFunction: OtpAppFunction | undefined, alert: HTMLIonAlertElement): void {
+  /** Ends the check unpassed and leaves its flow. */
+  private async leaveFlow(appFunction: OtpAppFunction | undefined, alert: HTMLIonAlertElement): Promise<void> {
     if (appFunction && BACK_TO_LOGIN.includes(appFunction)) {
-      alert.dismiss().catch(() => undefined);
+      // The alert is gone before the dialog closes: the framework shows the page beneath to assistive
+      // technology again only when the last overlay leaves, and two leaving at once both stay silent.
+      await alert.dismiss().catch(() => undefined);
+      this.otpComplete.emit(false);
       this.commonUtil.showEnrollView = appFunction === OtpAppFunction.SSOProfile;
       void this.nav.navigateRoot('/login');
     } else {
+      this.otpComplete.emit(false);
       this.commonUtil.processLogout();
     }
   }

@@ -163,9 +163,12 @@ describe('OtpAuthComponent', () => {
       [OtpAppFunction.ForgotUsername, false],
       [OtpAppFunction.Login, false],
     ])('for "%s" ends the check and returns to login, enroll view %s', async (appFunction, enrollView) => {
-      const { fixture, screen, alerts, answer, waiting, nav, commonUtil, processLogout } =
+      const { fixture, screen, alerts, answer, waiting, nav, commonUtil, processLogout, service } =
         await atCodeEntry(appFunction);
       commonUtil.showEnrollView = !enrollView;
+      // The alert leaves first, so that the dialog closes as the last overlay.
+      const alertGoneAtCancel: boolean[] = [];
+      service.onOTPCancel.subscribe(() => alertGoneAtCancel.push(alerts[0].element.dismiss.mock.calls.length > 0));
       answer(sent('1'));
       await screen.type('111111');
       await screen.submit();
@@ -176,7 +179,7 @@ describe('OtpAuthComponent', () => {
       expect(alerts[0].pressOk()).toBe(false);
       await settleScreen(fixture);
       expect(waiting.outcome).toBe('auth_failed');
-      expect(alerts[0].element.dismiss).toHaveBeenCalled();
+      expect(alertGoneAtCancel).toEqual([true]);
       expect(commonUtil.showEnrollView).toBe(enrollView);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
       expect(processLogout).not.toHaveBeenCalled();
