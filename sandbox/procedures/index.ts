@@ -1,5 +1,6 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { contentProcedures } from './content';
+import { enrollmentProcedures } from './enrollment';
 import { prefetchProcedures } from './prefetch';
 import { cardActionProcedures } from './card-actions';
 import { cardProcedures } from './cards';
@@ -22,4 +23,5 @@ export const procedures: ProcedureTable = {
   ...cardProcedures,
   ...cardActionProcedures,
   ...recoveryProcedures,
+  ...enrollmentProcedures,
 };

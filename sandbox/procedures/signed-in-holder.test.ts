@@ -27,6 +27,14 @@ const BEFORE_SIGN_IN = new Set([
   'PUT mfaRisk',
   'POST 2fa/otpAccount',
   'PUT 2fa/otpAccount',
+  // Enrollment: a holder with a card and its answers, not signed in.
+  'POST cardValidationInfo',
+  'GET authQuestionsList',
+  'POST validateAuthQuestions',
+  'GET validateProfile',
+  'GET mfaQuestions',
+  'POST blockCardDynaCache',
+  'POST enrollment',
 ]);
 const accountProcedures = Object.keys(procedures).filter((name) => !BEFORE_SIGN_IN.has(name));
 
