@@ -291,4 +291,14 @@ describe('the phone number input', () => {
     expect(requests.filter((entry) => new URL(entry.name).origin !== location.origin)).toEqual([]);
     expect(flag.getBoundingClientRect().width).toBeGreaterThan(0);
   });
+
+  it('names the country button with the dial code it shows, so its name holds its visible text', async () => {
+    const { screen } = await openPhones();
+    vi.useRealTimers();
+    await screen.choose('gb');
+    const button = screen.part('international').querySelector<HTMLElement>('.iti__selected-country')!;
+    const shown = button.querySelector('.iti__selected-dial-code')!.textContent!.trim();
+    expect(shown).toBe('+44');
+    expect(button.getAttribute('aria-label')).toMatch(/United Kingdom, \+44$/);
+  });
 });
