@@ -176,13 +176,16 @@ export class PhoneNumberInputComponent implements OnChanges, OnDestroy {
     return undefined;
   }
 
-  /** A country notice of the international field: its first, or the holder's choice. */
+  /**
+   * A country notice of the international field: its first, once the field is set up, or the holder's
+   * choice. The first keeps what the holder typed while the field was being set up.
+   */
   onCountryCodeChanged(country: TelephoneCountry): void {
-    this.quietly(() => this.phoneNoCtrl.setValue(''));
     if (!this.currentCountry) {
       this.currentCountry = this.startingCountryInForce();
       return;
     }
+    this.quietly(() => this.phoneNoCtrl.setValue(''));
     const parent = this.phNoCtrl;
     if (parent) {
       parent.markAsTouched();
