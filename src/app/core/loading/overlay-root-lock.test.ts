@@ -1,30 +1,33 @@
 import { vi } from 'vitest';
 import { watchOverlayRootLock } from './overlay-root-lock';
 
+/** A document of its own: the app's other services may watch the test environment's one. */
+const doc = document.implementation.createHTMLDocument('app');
+
 function page(...overlays: { tag: string; hidden?: boolean }[]) {
-  document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
-  document.body.classList.add('backdrop-no-scroll');
+  doc.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+  doc.body.classList.add('backdrop-no-scroll');
   for (const { tag, hidden } of overlays) {
-    const overlay = document.createElement(tag);
+    const overlay = doc.createElement(tag);
     if (hidden) {
       overlay.classList.add('overlay-hidden');
     }
-    document.body.appendChild(overlay);
+    doc.body.appendChild(overlay);
   }
-  return document.querySelector('ion-router-outlet')!;
+  return doc.querySelector('ion-router-outlet')!;
 }
 
 describe('watchOverlayRootLock', () => {
   let stop: () => void;
   beforeEach(() => {
     vi.useFakeTimers();
-    stop = watchOverlayRootLock(document);
+    stop = watchOverlayRootLock(doc);
   });
   afterEach(() => {
     stop();
     vi.useRealTimers();
-    document.body.innerHTML = '';
-    document.body.className = '';
+    doc.body.innerHTML = '';
+    doc.body.className = '';
   });
 
   it.each([
@@ -34,19 +37,19 @@ describe('watchOverlayRootLock', () => {
     ['the mask is still fading out', [{ tag: 'ion-loading' }], 'true', true],
   ])('after a closing, when %s, leaves the pages hidden: %s', async (_case, overlays, ariaHidden, locked) => {
     const pages = page(...overlays);
-    document.body.appendChild(document.createElement('ion-alert'));
-    document.body.lastElementChild!.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
-    document.body.lastElementChild!.remove();
+    const closing = doc.body.appendChild(doc.createElement('ion-alert'));
+    closing.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
+    closing.remove();
     await vi.advanceTimersByTimeAsync(0);
     expect(pages.getAttribute('aria-hidden')).toBe(ariaHidden);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(locked);
+    expect(doc.body.classList.contains('backdrop-no-scroll')).toBe(locked);
   });
 
   it.each(['ionLoadingDidDismiss', 'ionModalDidDismiss', 'ionActionSheetDidDismiss', 'ionPopoverDidDismiss'])(
     'checks after the closing %s',
     async (closing) => {
       const pages = page();
-      document.dispatchEvent(new CustomEvent(closing));
+      doc.dispatchEvent(new CustomEvent(closing));
       await vi.advanceTimersByTimeAsync(0);
       expect(pages.hasAttribute('aria-hidden')).toBe(false);
     },
@@ -55,7 +58,7 @@ describe('watchOverlayRootLock', () => {
   it('stops watching when told', async () => {
     stop();
     const pages = page();
-    document.dispatchEvent(new CustomEvent('ionLoadingDidDismiss'));
+    doc.dispatchEvent(new CustomEvent('ionLoadingDidDismiss'));
     await vi.advanceTimersByTimeAsync(0);
     expect(pages.getAttribute('aria-hidden')).toBe('true');
   });
