@@ -2,7 +2,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { ValidatorService } from '../../shared/wizard/validator.service';
 import { TestBed } from '@angular/core/testing';
 import { closeWizard, openWizard } from './testing/enroll-harness';
-import { NADIA, NEW_CARD, granted, questions } from './testing/enroll-fixtures';
+import { NADIA, NEW_CARD, denied, granted, questions } from './testing/enroll-fixtures';
 
 const nextEnabled = (wizard: Awaited<ReturnType<typeof openWizard>>) => {
   const next = wizard.button('next') ?? wizard.button('submit');
@@ -208,6 +208,29 @@ describe('EnrollComponent', () => {
       await wizard.settle();
       expect(wizard.sent('generateAuditLog')).toEqual([]);
       expect(wizard.ended).toEqual(['']);
+    });
+
+    it('restarts the counters of the card at a cancel and at an enrollment', async () => {
+      const wizard = await openWizard({
+        otpParticipation: true,
+        replies: { validateAuthQuestions: [denied, granted()] },
+      });
+      await wizard.passCardStep();
+      await wizard.answerQuestions();
+      expect(wizard.state.counters.authValidationCount).toBe(1);
+      wizard.wizard.enrollCancel();
+      await wizard.settle();
+      wizard.alerts.at(-1)!.buttons![1].handler!();
+      await wizard.settle();
+      expect(wizard.state.counters).toMatchObject({ cardValidationCount: 0, authValidationCount: 0 });
+
+      await wizard.passCardStep();
+      await wizard.answerQuestions();
+      await wizard.fillProfile();
+      wizard.state.counters.count('ac num');
+      await wizard.press('submit');
+      expect(wizard.alerts.at(-1)?.header).toBe('Congratulations!');
+      expect(wizard.state.counters).toMatchObject({ cardValidationCount: 0, authValidationCount: 0 });
     });
 
     it('enrolls with passcodes from step 3, shows the success, and its "OK" ends the wizard', async () => {
