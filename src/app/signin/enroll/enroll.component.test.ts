@@ -122,6 +122,22 @@ describe('EnrollComponent', () => {
     });
   });
 
+  describe('the biometric switch of step 4', () => {
+    it.each([
+      ['no biometric profile is on the device', undefined, false],
+      ['a switched-on profile is already on the device', 'ann.holder', true],
+    ])('shows on a phone with a biometric, disabled while %s', async (_case, biometricUser, disabled) => {
+      const wizard = await openWizard({ biometricUser });
+      await wizard.passCardStep();
+      await wizard.answerQuestions();
+      await wizard.fillProfile();
+      await wizard.press('next');
+      const biometric = wizard.root.querySelector<HTMLInputElement>('#enroll-touch-id');
+      expect(biometric?.getAttribute('role')).toBe('switch');
+      expect(biometric?.disabled).toBe(disabled);
+    });
+  });
+
   describe('Back', () => {
     it('from a choice withdraws it and shows the answers as they were', async () => {
       const wizard = await openWizard({ replies: { validateAuthQuestions: granted([NADIA]) } });

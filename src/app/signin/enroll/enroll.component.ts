@@ -71,6 +71,12 @@ export class EnrollComponent {
       .pipe(take(1), takeUntilDestroyed())
       .subscribe((detected) => (this.isHardwareDetected = detected));
     fingerPrint.isTouchIdDisable.pipe(takeUntilDestroyed()).subscribe((disabled) => (this.isTouchIdDisable = disabled));
+    // The login page sends its notice as the tab opens, before this lazily loaded wizard exists: the same
+    // judgement is made here once (a switched-on profile on the device, or no biometric enrolled).
+    void fingerPrint.getUserProfile().then(
+      () => (this.isTouchIdDisable = true),
+      () => (this.isTouchIdDisable = !fingerPrint.isEnrolledFingerprint),
+    );
     this.state.setCurrentFormBuilderGroup();
   }
 

@@ -24,6 +24,8 @@ export interface HarnessSetUp {
   replies?: Record<string, Reply | Reply[]>;
   passcode?: 'passes' | 'cancelled';
   today?: Date;
+  /** A switched-on biometric profile of this user already on the device. */
+  biometricUser?: string;
 }
 
 const DEFAULT_REPLIES: Record<string, Reply> = {
@@ -85,6 +87,13 @@ export async function openWizard(setUp: HarnessSetUp = {}) {
   const mask = recordMask();
   for (const level of ['log', 'warn', 'error', 'info'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  if (setUp.biometricUser) {
+    await platform.keyValueStore.set('userInfo', JSON.stringify({ username: setUp.biometricUser, touchIdVar: true }));
+    await platform.secureStorage.set(
+      'user_profile',
+      JSON.stringify({ username: setUp.biometricUser, profileJson: { password: 'x', touchid: true } }),
+    );
   }
   const fixture = TestBed.createComponent(EnrollComponent);
   const wizard = fixture.componentInstance;
