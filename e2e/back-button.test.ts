@@ -2,16 +2,11 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test, type SandboxControl } from './support/fixtures';
 import { phoneState, pressBack, shownAlerts } from './support/phone';
+import { openAgreedApp } from './support/sign-in';
 
 /** Starts an Android phone whose holder agreed to the terms and saw the welcome earlier. */
 async function openAgreedAndroid(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('sim.kv.isTAndC', 'Y');
-    localStorage.setItem('sim.kv.isWelcomeMessage', 'Y');
-  });
-  await openApp(page, 'android');
-  await expect(page.locator('app-login')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openAgreedApp(page, 'android');
   // The prefetch answers while the first page is up; nothing more comes after it.
   await expect.poll(() => sandbox.journal('prefetch').length).toBe(1);
 }

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { IssuedPasscode } from '../../sandbox/procedures/passcode';
 
 /**
@@ -13,4 +13,29 @@ export async function currentPasscode(request: APIRequestContext): Promise<strin
     throw new Error('The sandbox has sent no passcode');
   }
   return latest.code;
+}
+
+/** The passcode dialog as a holder finds it. */
+export function passcodeDialog(page: Page) {
+  const dialog = page.locator('app-otp-auth');
+  return {
+    dialog,
+    generate: () => dialog.getByRole('button', { name: 'GENERATE PASSCODE' }).click(),
+    /** Types the code and submits it. */
+    async enter(code: string) {
+      await dialog.getByLabel('PASSCODE').fill(code);
+      await dialog.getByRole('button', { name: 'SUBMIT PASSCODE' }).click();
+    },
+    cancel: () => dialog.locator('ion-footer').getByRole('button', { name: 'Cancel' }).click(),
+  };
+}
+
+/** Has a passcode sent by the channel the dialog offers first and types the one that arrived. */
+export async function passThePasscode(page: Page): Promise<void> {
+  const screen = passcodeDialog(page);
+  await expect(screen.dialog).toBeVisible();
+  await screen.generate();
+  await expect(screen.dialog.getByLabel('PASSCODE')).toBeVisible();
+  await screen.enter(await currentPasscode(page.request));
+  await expect(screen.dialog).toHaveCount(0);
 }

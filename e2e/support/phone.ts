@@ -23,3 +23,14 @@ export function pressBack(page: Page): Promise<void> {
 export function shownAlerts(page: Page) {
   return page.locator('ion-alert:not(.overlay-hidden)');
 }
+
+/** The simulated phone's on-screen keyboard opening or closing, as a tap into or out of a field does. */
+export function showKeyboard(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { __sim: { keyboard: { show(): void } } }).__sim.keyboard.show());
+}
+
+export function hideKeyboard(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { __sim: { keyboard: { hide(): Promise<void> } } }).__sim.keyboard.hide(),
+  );
+}

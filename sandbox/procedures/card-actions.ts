@@ -6,12 +6,10 @@ import {
   type ProcedureTable,
 } from '../protocol/procedure';
 import type { SandboxState } from '../state';
-import { cardsHeldBy, type ScenarioCard } from './cards';
+import type { ScenarioCard } from './cards';
+import { holderCard, scenarioAnswer, type ScenarioAnswer } from './scenario-answer';
 import { forHolder, refusal, signInOf } from './signed-in-holder';
 import { CLIENT_ID, type SandboxUser } from './sign-in-users';
-
-/** A scenario answer: a JSON reply, an HTTP failure, or a page that is not JSON. */
-type ScenarioAnswer = { reply: unknown } | { http: number } | { page: string };
 
 interface CardActionsScenario {
   /** Lock and unlock answers by full card number; a card without one follows the lock table. */
@@ -26,28 +24,6 @@ const badRequest = (errorMsg: string): ProcedureReply => ({ status: 400, json: {
 
 function scenarioOf(state: SandboxState): CardActionsScenario {
   return state.file<CardActionsScenario>('card-actions');
-}
-
-function answerOf(answer: ScenarioAnswer): ProcedureReply {
-  if ('http' in answer) {
-    return { status: answer.http, json: { errorMsg: 'Card service failure' } };
-  }
-  if ('page' in answer) {
-    return { text: answer.page };
-  }
-  return { json: answer.reply };
-}
-
-/** One of the holder's own cards by its full number; another's card reads the same as an unknown one. */
-function holderCard(state: SandboxState, holder: SandboxUser, cardNumber: unknown): ScenarioCard | undefined {
-  return typeof cardNumber === 'string' && cardNumber !== ''
-    ? cardsHeldBy(state, holder).find((card) => card.cardNumber === cardNumber)
-    : undefined;
-}
-
-/** A scenario answer of this card, if the scenario gives one. */
-function scenarioAnswer(answers: Record<string, ScenarioAnswer>, card: ScenarioCard): ProcedureReply | undefined {
-  return Object.hasOwn(answers, card.cardNumber) ? answerOf(answers[card.cardNumber]) : undefined;
 }
 
 /** The letter a locked card carries: "W" on the debit network's own cards, "A" on the others. */

@@ -44,6 +44,9 @@ export function accountSummaryHeldBy(state: SandboxState, user: SandboxUser): Sc
 }
 
 export function cardsHeldBy(state: SandboxState, user: SandboxUser): ScenarioCard[] {
+  if (user.accountSummary === 'empty') {
+    return [];
+  }
   return accountSummaryHeldBy(state, user)?.accountSummary.accountSummary.data ?? [];
 }
 

@@ -2,6 +2,8 @@ import type { ProcedureTable } from '../protocol/procedure';
 import { contentProcedures } from './content';
 import { enrollmentProcedures } from './enrollment';
 import { prefetchProcedures } from './prefetch';
+import { accountDataProcedures } from './account-data';
+import { accountTabProcedures } from './account-tabs';
 import { cardActionProcedures } from './card-actions';
 import { cardProcedures } from './cards';
 import { passcodeProcedures } from './passcode';
@@ -10,6 +12,7 @@ import { signInProcedures } from './sign-in';
 import { profileProcedures } from './profile';
 import { promotionProcedures } from './promotions';
 import { recoveryProcedures } from './recovery';
+import { walletProcedures } from './wallets';
 
 /** Every procedure the sandbox answers, by "METHOD name"; each feature area adds its own table. */
 export const procedures: ProcedureTable = {
@@ -22,6 +25,9 @@ export const procedures: ProcedureTable = {
   ...promotionProcedures,
   ...cardProcedures,
   ...cardActionProcedures,
+  ...accountDataProcedures,
+  ...accountTabProcedures,
   ...recoveryProcedures,
+  ...walletProcedures,
   ...enrollmentProcedures,
 };

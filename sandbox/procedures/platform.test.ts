@@ -75,6 +75,8 @@ describe('the security check', () => {
     ['deleted.user', '-5'],
     ['rsa.down', '-1'],
     ['profile.down', '-4'],
+    ['check.lockout', 'LOCKOUT'],
+    ['check.unlisted', '99'],
   ])('refuses %s with %s', async (user, code) => {
     const { status, json } = await signIn(user);
     expect(status).toBe(401);
@@ -89,12 +91,19 @@ describe('the security check', () => {
   });
 
   it.each([
-    ['reset.password', 'logonLockStatus'],
-    ['reset.questions', 'mfaLockStatus'],
-  ])('answers %s with status 1 and %s "R"', async (user, flag) => {
+    ['reset.password', 'R', 'N'],
+    ['reset.questions', 'N', 'R'],
+    ['reset.both', 'R', 'R'],
+    ['reset.none', 'N', 'N'],
+  ])('answers %s with status 1, logon lock %s and question lock %s', async (user, logon, questions) => {
     const attributes = (await signIn(user)).json.successes.authScope.user.attributes;
     expect(attributes.status).toBe('1');
-    expect(attributes.profile[flag]).toBe('R');
+    expect(attributes.profile).toMatchObject({ logonLockStatus: logon, mfaLockStatus: questions });
+  });
+
+  it('answers a profile without a phone number as it is on file', async () => {
+    const { profile } = (await signIn('nell.nophone')).json.successes.authScope.user.attributes;
+    expect(profile).toMatchObject({ phoneNumber: '', emailAddress: 'nell.nophone@example.com' });
   });
 
   it('never keeps a password in its journal', async () => {

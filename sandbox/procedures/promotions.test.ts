@@ -81,8 +81,9 @@ describe('GET notificationURL', () => {
 
   it.each([
     ['service-fail', 1],
+    ['service-fail-text', '1'],
     ['refused', 2],
-  ])('answers the %s refusal with customErrorCode %s', async (variant, code) => {
+  ])('answers the %s refusal with customErrorCode %o', async (variant, code) => {
     withVariant('card-controls', variant);
     expect((await ask('notificationURL', { query })).json).toMatchObject({
       status: '-1',
@@ -93,5 +94,19 @@ describe('GET notificationURL', () => {
   it('refuses a request that lacks a profile field', async () => {
     const reply = await ask('notificationURL', { query: { ...query, fullName: ' ' } });
     expect(reply.json).toMatchObject({ status: '-1', customErrorCode: 2 });
+  });
+
+  it.each([
+    ["another holder's e-mail address", { emailAddress: 'kira@example.com' }],
+    ["another holder's phone number", { phoneNumber: '6175550154' }],
+  ])('refuses %s and names no address', async (_case, other) => {
+    const { json } = await ask('notificationURL', { query: { ...query, ...other } });
+    expect(json).toMatchObject({ status: '-1', customErrorCode: 2 });
+    expect(json).not.toHaveProperty('onDotURL');
+  });
+
+  it("takes the holder's own contact data in any case and with the phone number written out", async () => {
+    const written = { ...query, emailAddress: ' Ann.Holder@Example.com', phoneNumber: '617-555-0142' };
+    expect((await ask('notificationURL', { query: written })).json).toMatchObject({ status: '0' });
   });
 });

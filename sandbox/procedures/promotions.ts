@@ -1,6 +1,6 @@
 import { dataHeader, type ProcedureTable } from '../protocol/procedure';
 import { forHolder, refusal } from './signed-in-holder';
-import { CLIENT_ID } from './sign-in-users';
+import { CLIENT_ID, type SandboxUser } from './sign-in-users';
 
 interface PromotionBannersScenario {
   variant: 'standard' | 'hostile' | 'unavailable';
@@ -9,7 +9,7 @@ interface PromotionBannersScenario {
 }
 
 interface CardControlsScenario {
-  variant: 'available' | 'service-fail' | 'refused';
+  variant: 'available' | 'service-fail' | 'service-fail-text' | 'refused';
   /** The stand-in page's path on the sandbox's own origin. */
   page: string;
 }
@@ -26,14 +26,19 @@ export const promotionProcedures: ProcedureTable = {
     return { json: { status: '0', data: scenario.variant === 'hostile' ? scenario.hostile : scenario.banners } };
   }),
 
-  'GET notificationURL': forHolder((call) => {
+  'GET notificationURL': forHolder((call, holder) => {
     const scenario = call.state.file<CardControlsScenario>('card-controls');
     if (PROFILE_FIELDS.some((field) => !call.query.get(field)?.trim())) {
       return refusal('Incomplete profile', { customErrorCode: 2 });
     }
+    if (!isOwnContact(call.query, holder)) {
+      return refusal("The contact data is not the signed-in holder's.", { customErrorCode: 2 });
+    }
     switch (scenario.variant) {
       case 'service-fail':
         return refusal('Card controls service failure', { customErrorCode: 1 });
+      case 'service-fail-text':
+        return refusal('Card controls service failure', { customErrorCode: '1' });
       case 'refused':
         return refusal('Card controls registration refused', { customErrorCode: 2 });
       default:
@@ -41,3 +46,17 @@ export const promotionProcedures: ProcedureTable = {
     }
   }),
 };
+
+/** The e-mail address and phone number sent are the holder's own, as the profile holds them. */
+function isOwnContact(query: URLSearchParams, holder: SandboxUser): boolean {
+  const profile = holder.profile ?? {};
+  const email = (value: unknown) =>
+    String(value ?? '')
+      .trim()
+      .toLowerCase();
+  const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+  return (
+    email(query.get('emailAddress')) === email(profile['emailAddress']) &&
+    digits(query.get('phoneNumber')) === digits(profile['phoneNumber'])
+  );
+}

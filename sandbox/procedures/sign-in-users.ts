@@ -1,9 +1,12 @@
 import type { SandboxState } from '../state';
 
-/** What the back end asks of a user after the password: nothing, a question, a passcode, or a refusal. */
-export type SecondFactor = 'none' | 'question' | 'passcode' | 'lockout' | 'risk-fail';
-/** The account summary the user's replies carry. */
-export type SummaryKind = 'full' | 'failed' | 'missing';
+/**
+ * What the back end asks of a user after the password: nothing, a question, a passcode, a passcode only when
+ * the app asks for one, or a refusal.
+ */
+export type SecondFactor = 'none' | 'question' | 'passcode' | 'when-asked' | 'lockout' | 'risk-fail';
+/** The account summary the user's replies carry; "empty" keeps its participation and holds no cards. */
+export type SummaryKind = 'full' | 'empty' | 'failed' | 'missing';
 
 /** A sign-in user of the scenario. */
 export interface SandboxUser {
@@ -13,7 +16,8 @@ export interface SandboxUser {
   refusal?: string;
   errorMsg?: string;
   httpStatus?: number;
-  resetDue?: 'logonLockStatus' | 'mfaLockStatus';
+  /** Signs in with status "1"; the profile's lock flags say which resets are "R". */
+  resetDue?: 'logonLockStatus' | 'mfaLockStatus' | 'neither';
   profile?: Record<string, unknown>;
   secondFactor?: SecondFactor;
   accountSummary?: SummaryKind;
@@ -23,6 +27,8 @@ export interface SandboxUser {
   enrolledSummary?: unknown;
   /** An enrolled user's security questions with their answers, for recovery. */
   securityQuestions?: { question: string; answer: string }[];
+  /** Feature flags laid over that summary's participation, by feature name. */
+  participation?: Record<string, 'Y' | 'N'>;
 }
 
 interface UsersFile {

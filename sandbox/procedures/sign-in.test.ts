@@ -1,6 +1,6 @@
 import { SandboxState } from '../state';
 import { ask, newSession, sessionSignedIn } from '../testing/ask';
-import { accountSummaryHeldBy } from './cards';
+import { accountSummaryHeldBy, cardsHeldBy } from './cards';
 import { signInOf } from './signed-in-holder';
 import { findUser } from './sign-in-users';
 
@@ -49,6 +49,8 @@ describe('GET login', () => {
     ['quiz.holder', { '2fa': 'true' }, { mfaRisk: { status: '0', data: { status: '0', '2fa_challange': true } } }],
     ['code.holder', { '2fa': 'false' }, { mfaRisk: { status: '0', data: { status: '0', '2fa_challange': true } } }],
     ['code.failed', {}, { mfaRisk: { status: '0', data: { status: '0', '2fa_challange': true } } }],
+    ['nell.nophone', { '2fa': 'true' }, { mfaRisk: { status: '0', data: { status: '0', '2fa_challange': true } } }],
+    ['nell.nophone', {}, { mfaRisk: { status: '0', data: { status: '0' } }, ...summaryOf('ann.holder') }],
     ['mfa.locked', {}, { mfaRisk: { data: { response_status: 'LOCKOUT' } } }],
     ['risk.failing', {}, { mfaRisk: { status: '-1' } }],
     ['summary.failed', {}, { mfaRisk: { status: '0' }, accountSummary: { accountSummary: { status: '-1' } } }],
@@ -60,11 +62,39 @@ describe('GET login', () => {
     expect(json).toMatchObject(expected);
   });
 
+  const flagOf = (block: unknown, list: string, feature: string) =>
+    (
+      (
+        block as {
+          accountSummary: { cuParticipation: Record<string, { featureSolName: string; participation: string }[]> };
+        }
+      ).accountSummary.cuParticipation[list] ?? []
+    ).find((entry) => entry.featureSolName === feature)?.participation;
+
+  it('answers a holder of no cards with the participation and an empty card list, and no cards held', async () => {
+    const { json } = await ask(state, 'GET login', passwordAccepted('nora.nocards'));
+    expect(json.accountSummary.accountSummary).toEqual({ status: '0', msg: '', data: [] });
+    expect(flagOf(json, 'CardLevelServiceParticipation', 'OnDot Alerts and Controls')).toBe('Y');
+    expect(cardsHeldBy(state, findUser(state, 'nora.nocards')!)).toEqual([]);
+  });
+
+  it("lays a user's own participation flags over the summary's, leaving the scenario file as it was", async () => {
+    const { json } = await ask(state, 'GET login', passwordAccepted('otto.optout'));
+    expect(flagOf(json, 'CardLevelServiceParticipation', 'OnDot Alerts and Controls')).toBe('N');
+    expect(flagOf(json, 'appFun', 'Profile Picture')).toBe('N');
+    expect(flagOf(json, 'appFun', 'TouchID')).toBe('Y');
+    expect(json.accountSummary.accountSummary.data).toHaveLength(
+      summaryOf('ann.holder').accountSummary.accountSummary.data!.length,
+    );
+    expect(flagOf(summaryOf('ann.holder'), 'appFun', 'Profile Picture')).toBe('Y');
+  });
+
   it.each([
     ['ann.holder', 'signed-in'],
     ['summary.failed', 'signed-in'],
     ['quiz.holder', 'second-factor-due'],
     ['code.holder', 'second-factor-due'],
+    ['nell.nophone', 'signed-in'],
     ['mfa.locked', 'password'],
     ['risk.failing', 'password'],
   ])('leaves the sign-in of %s %s', async (user, stage) => {

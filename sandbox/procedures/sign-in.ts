@@ -27,18 +27,42 @@ function summaryBlocks(state: SandboxState, user: SandboxUser): Partial<Scenario
     return {};
   }
   const full = accountSummaryHeldBy(state, user);
+  const cuParticipation = participationOf(full, user);
   if (kind === 'failed') {
     return {
       accountSummary: {
-        cuParticipation: structuredClone(full?.accountSummary.cuParticipation),
+        cuParticipation,
         accountSummary: { status: '-1', msg: 'We could not load your cards right now.' },
       },
       cardArtData: {},
     };
   }
+  if (kind === 'empty') {
+    return { accountSummary: { cuParticipation, accountSummary: { status: '0', msg: '', data: [] } }, cardArtData: {} };
+  }
   return full
-    ? structuredClone(full)
+    ? { ...structuredClone(full), accountSummary: { ...structuredClone(full.accountSummary), cuParticipation } }
     : { accountSummary: { accountSummary: { status: '0', data: [] } }, cardArtData: {} };
+}
+
+/** The participation block of the summary, with the user's own flags laid over its entries. */
+function participationOf(
+  full: ScenarioAccountSummary | undefined,
+  user: SandboxUser,
+): Record<string, unknown> | undefined {
+  const participation = structuredClone(full?.accountSummary.cuParticipation);
+  if (!participation || !user.participation) {
+    return participation;
+  }
+  for (const list of Object.values(participation)) {
+    for (const entry of Array.isArray(list) ? list : []) {
+      const flag = user.participation[(entry as { featureSolName?: string }).featureSolName ?? ''];
+      if (flag) {
+        (entry as { participation: string }).participation = flag;
+      }
+    }
+  }
+  return participation;
 }
 
 /** The second factor due for this sign-in; a question user is asked for a passcode when the app asks for one. */
@@ -48,6 +72,8 @@ function dueFactor(user: SandboxUser, passcodeAsked: boolean): SignIn['due'] {
       return passcodeAsked ? 'passcode' : 'question';
     case 'passcode':
       return 'passcode';
+    case 'when-asked':
+      return passcodeAsked ? 'passcode' : undefined;
     default:
       return undefined;
   }

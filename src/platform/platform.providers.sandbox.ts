@@ -25,10 +25,18 @@ import { SECURE_STORAGE } from './secure-storage/secure-storage';
 import { SimulatedBiometrics } from './simulation/simulated-biometrics';
 import { SimulatedKeyValueStore } from './simulation/simulated-key-value-store';
 import { SimulatedSecureStorage } from './simulation/simulated-secure-storage';
+import { simulatedWalletPlugins } from './simulation/simulated-wallet-plugins';
+import {
+  IN_APP_PROVISION_APPLE,
+  IN_APP_PROVISION_GOOGLE,
+  IN_APP_PROVISION_SAMSUNG,
+} from './wallet-provisioning/wallet-provisioning';
 
 // The sandbox build: a simulated phone in front of the real protocol client, talking to the sandbox.
 const phone = new SimulatedPhone();
 phone.exposeToTests();
+
+const wallets = simulatedWalletPlugins(phone);
 
 export const backendSdk = new HttpBackendSdk(phone.sdkEnvironment(), environment.globalServerUrl + '/mfp');
 
@@ -55,4 +63,7 @@ export const platformProviders: Provider[] = [
   { provide: SECURE_STORAGE, useValue: new SimulatedSecureStorage(phone) },
   { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },
   { provide: CLIPBOARD, useValue: new SimulatedClipboard(phone) },
+  { provide: IN_APP_PROVISION_GOOGLE, useValue: wallets.google },
+  { provide: IN_APP_PROVISION_SAMSUNG, useValue: wallets.samsung },
+  { provide: IN_APP_PROVISION_APPLE, useValue: wallets.apple },
 ];

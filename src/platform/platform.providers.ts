@@ -40,6 +40,16 @@ import { CapacitorKeyValueStore } from './key-value-store/key-value-store.capaci
 import { SECURE_STORAGE } from './secure-storage/secure-storage';
 import { BrowserSecureStorage } from './secure-storage/secure-storage.browser';
 import { CapacitorSecureStorage } from './secure-storage/secure-storage.capacitor';
+import { CapacitorInAppProvisionApple } from './wallet-provisioning/in-app-provision-apple.capacitor';
+import { CapacitorInAppProvisionGoogle } from './wallet-provisioning/in-app-provision-google.capacitor';
+import { CapacitorInAppProvisionSamsung } from './wallet-provisioning/in-app-provision-samsung.capacitor';
+import { nativeWalletPluginAvailable } from './wallet-provisioning/wallet-native.capacitor';
+import {
+  IN_APP_PROVISION_APPLE,
+  IN_APP_PROVISION_GOOGLE,
+  IN_APP_PROVISION_SAMSUNG,
+  WALLET_PLUGIN_NAMES,
+} from './wallet-provisioning/wallet-provisioning';
 
 // The shipped build: Capacitor's plugins inside the phones' web view, the browser's own services elsewhere.
 const native = Capacitor.isNativePlatform();
@@ -73,4 +83,20 @@ export const platformProviders: Provider[] = [
   { provide: APP_KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new BrowserKeyboard()) },
   { provide: SYSTEM_BARS, useFactory: () => (native ? new CapacitorSystemBars() : new BrowserSystemBars()) },
   { provide: CLIPBOARD, useFactory: () => (native ? new CapacitorClipboard() : new BrowserClipboard()) },
+  // The wallets' plugins exist only on their own OS and only where the phone build carries them.
+  {
+    provide: IN_APP_PROVISION_GOOGLE,
+    useFactory: () =>
+      nativeWalletPluginAvailable(WALLET_PLUGIN_NAMES.google, 'android') ? new CapacitorInAppProvisionGoogle() : null,
+  },
+  {
+    provide: IN_APP_PROVISION_SAMSUNG,
+    useFactory: () =>
+      nativeWalletPluginAvailable(WALLET_PLUGIN_NAMES.samsung, 'android') ? new CapacitorInAppProvisionSamsung() : null,
+  },
+  {
+    provide: IN_APP_PROVISION_APPLE,
+    useFactory: () =>
+      nativeWalletPluginAvailable(WALLET_PLUGIN_NAMES.apple, 'ios') ? new CapacitorInAppProvisionApple() : null,
+  },
 ];

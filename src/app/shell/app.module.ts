@@ -4,6 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
   IonApp,
+  IonButton,
   IonContent,
   IonItem,
   IonLabel,
@@ -30,6 +31,7 @@ import { RootComponent } from './root/root.component';
     AppRoutingModule,
     ContentDialogsModule,
     IonApp,
+    IonButton,
     IonMenu,
     IonContent,
     IonList,

@@ -14,7 +14,11 @@ export class BrowserKeyboard implements AppKeyboard {
     return undefined;
   }
 
+  /** The nearest thing a page can do: the focused field lets go, and a phone's browser closes its keyboard. */
   async hide(): Promise<void> {
-    return undefined;
+    const focused = globalThis.document?.activeElement;
+    if (focused instanceof HTMLElement) {
+      focused.blur();
+    }
   }
 }

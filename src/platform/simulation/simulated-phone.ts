@@ -5,6 +5,7 @@ import { InAppBrowser } from '../in-app-browser/in-app-browser';
 import { SimulatedBiometricSensor } from './simulated-biometric-sensor';
 import { SimulatedPictureSource } from './simulated-picture-source';
 import { SimulatedKeyboard, SimulatedSystemBars } from './simulated-keyboard';
+import { SimulatedWallets } from './simulated-wallets';
 
 const PLATFORM_KEY = 'sim.platform';
 
@@ -32,6 +33,8 @@ export class SimulatedPhone {
   readonly openedFiles: { filePath: string; contentType: string }[] = [];
   hasFileViewer = true;
   readonly systemBars = new SimulatedSystemBars();
+  /** The wallets' push-provisioning plugins: scripts, the calls made and Google's data changes. */
+  readonly wallets = new SimulatedWallets();
 
   constructor(os?: OsName) {
     this.os = os ?? SimulatedPhone.chosenOs();

@@ -23,6 +23,12 @@ import { SECURE_STORAGE } from '../secure-storage/secure-storage';
 import { SimulatedBiometrics } from '../simulation/simulated-biometrics';
 import { SimulatedKeyValueStore } from '../simulation/simulated-key-value-store';
 import { SimulatedSecureStorage } from '../simulation/simulated-secure-storage';
+import { simulatedWalletPlugins } from '../simulation/simulated-wallet-plugins';
+import {
+  IN_APP_PROVISION_APPLE,
+  IN_APP_PROVISION_GOOGLE,
+  IN_APP_PROVISION_SAMSUNG,
+} from '../wallet-provisioning/wallet-provisioning';
 import { FakeBackendSdk } from './fake-backend-sdk';
 
 /** The platform of unit tests: a simulated phone of the given kind and a scripted back-end client. */
@@ -35,6 +41,7 @@ export function simulatedPlatform(
   const files = new SimulatedAppFiles(phone);
   const keyValueStore = new SimulatedKeyValueStore(phone);
   const secureStorage = new SimulatedSecureStorage(phone);
+  const wallets = simulatedWalletPlugins(phone);
   const providers: Provider[] = [
     { provide: SimulatedPhone, useValue: phone },
     { provide: BACKEND_SDK, useValue: sdk },
@@ -51,6 +58,9 @@ export function simulatedPlatform(
     { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },
     { provide: APP_KEYBOARD, useValue: phone.keyboard },
     { provide: SYSTEM_BARS, useValue: phone.systemBars },
+    { provide: IN_APP_PROVISION_GOOGLE, useValue: wallets.google },
+    { provide: IN_APP_PROVISION_SAMSUNG, useValue: wallets.samsung },
+    { provide: IN_APP_PROVISION_APPLE, useValue: wallets.apple },
   ];
   return { phone, sdk, identity, files, keyValueStore, secureStorage, providers };
 }

@@ -5,6 +5,8 @@ import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.se
 import { AppConfig } from '../../core/config/app-config';
 import { AppMessages } from '../../core/config/app-messages';
 import { cardSummary } from '../testing/card-fixtures';
+import { GooglePayProvSrv } from '../wallets/google-pay-prov-srv.service';
+import { SPayProvSrv } from '../wallets/s-pay-prov-srv.service';
 import { CardSrv, REWARDS_FIGURE_SETTLE_MS } from './card-srv.service';
 import { reply, setUpCardActions } from './testing/card-actions-testing';
 
@@ -91,6 +93,40 @@ describe('CardSrv locking and unlocking', () => {
     expect(cache.getCardData(card.cardNumber)).toBeUndefined();
     expect(alerts.map((alert) => alert.message)).toEqual(messages);
     expect(mask.up).toBe(false);
+  });
+});
+
+describe('CardSrv and the wallets after a lock change', () => {
+  const walletCalls = (phone: { wallets: { calls: { wallet: string; operation: string; args: unknown[] }[] } }) =>
+    phone.wallets.calls
+      .filter((call) => call.operation === 'checkCardEligibility')
+      .map((call) => `${call.wallet} ${call.operation} ${call.args.join()}`);
+
+  it('checks the card again in each wallet that holds a state for it, "not-eligible" included', async () => {
+    const { service, phone } = setUp();
+    const google = TestBed.inject(GooglePayProvSrv);
+    const samsung = TestBed.inject(SPayProvSrv);
+    google.googleCardEligibility = { '0001': 'eligible' };
+    samsung.sPayCardEligibility = { '0001': 'not-eligible' };
+
+    await service.blockUnblockCard(cardSummary({ externalStatusCode: '' }));
+    expect(google.googleCardEligibility['0001']).toBe('not-eligible');
+    expect(samsung.sPayCardEligibility['0001']).toBe('not-eligible');
+    expect(walletCalls(phone)).toEqual([]);
+
+    await service.blockUnblockCard(cardSummary({ externalStatusCode: 'A' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(walletCalls(phone)).toEqual(['google checkCardEligibility 0001', 'samsung checkCardEligibility 0001']);
+    expect(google.googleCardEligibility['0001']).toBe('eligible');
+    expect(samsung.sPayCardEligibility['0001']).toBe('eligible');
+  });
+
+  it('asks no wallet about a card none of them holds a state for', async () => {
+    const { service, phone } = setUp();
+    TestBed.inject(GooglePayProvSrv).googleCardEligibility = { '0002': 'eligible' };
+    await service.blockUnblockCard(cardSummary({ externalStatusCode: 'A' }));
+    expect(walletCalls(phone)).toEqual([]);
+    expect(TestBed.inject(GooglePayProvSrv).googleCardEligibility).toEqual({ '0002': 'eligible' });
   });
 });
 

@@ -17,6 +17,9 @@ import {
 } from './lock-card-rules';
 import { alertedRewardType, balanceAlert, balanceMessage, statementCreditAlert } from './rewards-alerts';
 import type { RewardsReply } from './rewards-reply';
+import { ApplePayProvSrv } from '../wallets/apple-pay-prov-srv.service';
+import { GooglePayProvSrv } from '../wallets/google-pay-prov-srv.service';
+import { SPayProvSrv } from '../wallets/s-pay-prov-srv.service';
 import { UpdateCardSettingsSrv } from './update-card-settings-srv.service';
 
 /** How long a counted rewards figure moves before it stands as plain text. */
@@ -32,6 +35,9 @@ export class CardSrv {
   private readonly themeAlert = inject(ThemeAlert);
   private readonly cardDetailUtil = inject(CardDetailUtilService);
   private readonly updateCardSettingsSrv = inject(UpdateCardSettingsSrv);
+  private readonly applePay = inject(ApplePayProvSrv);
+  private readonly googlePay = inject(GooglePayProvSrv);
+  private readonly samsungPay = inject(SPayProvSrv);
 
   /**
    * Locks an open card or unlocks a locked one, as its account type and status letter allow, and says so
@@ -66,6 +72,7 @@ export class CardSrv {
       return;
     }
     this.applyLockChange(card, procedure);
+    this.recheckWallets(card);
     await this.inform(procedure === 'blockCard' ? AppMessages.blockCard : AppMessages.unblockCard);
   }
 
@@ -162,6 +169,23 @@ export class CardSrv {
     const record = stored ? copyCardRecord(stored) : newCardCacheRecord();
     record['account-summary'] = card;
     this.cardDetailUtil.setCardData(card.cardNumber, record);
+  }
+
+  /**
+   * Each wallet that holds a state for the card (any, "not-eligible" included) checks it again with its new
+   * letter: a locked card turns "not-eligible", an unlocked one is asked of its wallet again.
+   */
+  private recheckWallets(card: CardSummary): void {
+    const { cardLastFour: lastFour, externalStatusCode: code, accountType } = card;
+    if (Object.hasOwn(this.applePay.appleCardEligibility, lastFour)) {
+      void this.applePay.updateApplePayCardEligibility(code, accountType, lastFour);
+    }
+    if (Object.hasOwn(this.googlePay.googleCardEligibility, lastFour)) {
+      void this.googlePay.updateGooglePayCardEligibility(card);
+    }
+    if (Object.hasOwn(this.samsungPay.sPayCardEligibility, lastFour)) {
+      this.samsungPay.updateSpayCardEligibility(code, accountType, lastFour);
+    }
   }
 
   private async inform(message: string): Promise<void> {

@@ -2,12 +2,7 @@ import { Component, Input, OnChanges, inject } from '@angular/core';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 import type { CarouselDirective } from '../../shared/carousel/carousel.directive';
-import { cardArtStyle } from './card-art-style';
-
-const LOGOS: Record<string, { name: string; light: string; dark: string }> = {
-  mastercard: { name: 'Mastercard', light: 'masterCardLightLogo.png', dark: 'masterCardDarkLogo.png' },
-  visa: { name: 'Visa', light: 'visaLightLogo.png', dark: 'visaDarkLogo.png' },
-};
+import { cardArtStyle, networkLogoOf } from './card-art-style';
 
 /**
  * One card the size and look of a real card: its programme's art, the network logo and the widget's content
@@ -47,12 +42,7 @@ export class CardBaseComponent implements OnChanges {
 
   /** The network logo's picture and name, or none for a network without one. */
   get networkLogo(): { src: string; alt: string } | undefined {
-    const logo = this.card ? LOGOS[this.card.cardType] : undefined;
-    if (!logo) {
-      return undefined;
-    }
-    const file = this.networkLogoStyle === 'L' ? logo.light : logo.dark;
-    return { src: `assets/img/dashboard/${file}`, alt: logo.name };
+    return networkLogoOf(this.card?.cardType, this.networkLogoStyle);
   }
 
   /** Turns the card over; swiping stops while the back shows, by the switch a card-list refresh turns on again. */

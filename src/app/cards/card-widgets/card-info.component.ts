@@ -6,7 +6,9 @@ import type { CardSummary } from '../../core/card-cache/card-cache-record';
   selector: 'app-card-info',
   template: `
     @if (card) {
-      <div class="nickname">{{ card.accountNickName }}</div>
+      @if (showNickname) {
+        <div class="nickname">{{ card.accountNickName }}</div>
+      }
       <div class="number">
         <span class="for-screen-readers">Last four digits {{ spokenDigits }}</span>
         <span aria-hidden="true"
@@ -46,6 +48,8 @@ import type { CardSummary } from '../../core/card-cache/card-cache-record';
 })
 export class CardInfoComponent {
   @Input() card?: CardSummary;
+  /** A lost or stolen card shows its number alone. */
+  @Input() showNickname = true;
 
   get spokenDigits(): string {
     return String(this.card?.cardLastFour ?? '')

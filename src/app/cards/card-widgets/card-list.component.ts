@@ -8,6 +8,16 @@ import { CardListService } from '../../core/card-list/card-list.service';
 import { CardManagementService } from '../../core/card-state/card-management.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { CarouselDirective } from '../../shared/carousel/carousel.directive';
+import { ApplePayProvSrv } from '../wallets/apple-pay-prov-srv.service';
+import { GooglePayProvSrv } from '../wallets/google-pay-prov-srv.service';
+import { SPayProvSrv } from '../wallets/s-pay-prov-srv.service';
+import {
+  ApplePayEligibility,
+  EligibilityMap,
+  GooglePayEligibility,
+  SamsungPayEligibility,
+  holdsWalletState,
+} from '../wallets/wallet-eligibility';
 import type { AccountDetailsNavigationState } from './account-details-navigation-state';
 import { CardStatus, cardStatusOf, isInaccessibleStatus } from './card-status';
 
@@ -30,6 +40,9 @@ export class CardListComponent implements OnInit {
   private readonly cardManagement = inject(CardManagementService);
   private readonly cardProgram = inject(CardProgramService);
   private readonly keyboard = inject(APP_KEYBOARD);
+  private readonly applePay = inject(ApplePayProvSrv);
+  private readonly googlePay = inject(GooglePayProvSrv);
+  private readonly samsungPay = inject(SPayProvSrv);
   private readonly nav = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -44,6 +57,11 @@ export class CardListComponent implements OnInit {
   /** Decided once: add card turns the flag off after its attempt limit, and this carousel keeps its slide. */
   readonly showAddCard: boolean;
   activeIndex = 0;
+  /** Each the very map its wallet service writes into, replaced at every refresh. */
+  appleCardEligibility: EligibilityMap<ApplePayEligibility> = {};
+  googleCardEligibility: EligibilityMap<GooglePayEligibility> = {};
+  sPayCardEligibility: EligibilityMap<SamsungPayEligibility> = {};
+  readonly holdsWalletState = holdsWalletState;
 
   constructor() {
     setTimeout(() => (this.carouselExists = true));
@@ -60,22 +78,66 @@ export class CardListComponent implements OnInit {
       .subscribe((index) => this.refreshCardList(index));
   }
 
-  /** Sorts the list in place and redraws; with an index, centres that card a second later. */
+  /** Sorts the list in place and redraws, then checks the wallets again; with an index, centres that card a second later. */
   refreshCardList(index?: number): void {
     this.cardsDetails = CardListService.sortCardList(this.cardListService.getCardList());
     const swiper = this.cardCarousel?.swiper;
-    if (!this.carouselExists || !swiper) {
-      return;
+    if (this.carouselExists && swiper) {
+      // The slides stand in their new order before the carousel measures them.
+      this.changeDetector.detectChanges();
+      // Restarting the touch handling also turns swiping back on after a card showed its back.
+      swiper.detachEvents();
+      swiper.attachEvents();
+      swiper.update();
+      if (index !== undefined && index !== null) {
+        setTimeout(() => this.cardCarousel?.swiper?.slideTo(index), REFRESH_MOVE_DELAY_MS);
+      }
     }
-    // The slides stand in their new order before the carousel measures them.
-    this.changeDetector.detectChanges();
-    // Restarting the touch handling also turns swiping back on after a card showed its back.
-    swiper.detachEvents();
-    swiper.attachEvents();
-    swiper.update();
-    if (index !== undefined && index !== null) {
-      setTimeout(() => this.cardCarousel?.swiper?.slideTo(index), REFRESH_MOVE_DELAY_MS);
+    this.initInAppProvisioning();
+  }
+
+  /** Every wallet starts from a new empty map, shared with its service, so all wallet buttons wait for the new checks. */
+  initInAppProvisioning(): void {
+    this.appleCardEligibility = this.applePay.appleCardEligibility = {};
+    void this.applePay.initApplePay(this.cardsDetails);
+    this.googleCardEligibility = this.googlePay.googleCardEligibility = {};
+    void this.googlePay.initGooglePay(this.cardsDetails);
+    this.sPayCardEligibility = this.samsungPay.sPayCardEligibility = {};
+    void this.samsungPay.initSamsungPay(this.cardsDetails);
+  }
+
+  startAppleInAppProvisioning(card: CardSummary): void {
+    void this.applePay.startAppleInAppProvisioning(
+      card.cardLastFour,
+      card.chName,
+      card.accountNickName,
+      card.accountType,
+      card.cardType,
+      card.externalStatusCode,
+    );
+  }
+
+  /** A card waiting for the holder's identity verification resumes it instead of starting anew. */
+  startGoogleInAppProvisioning(card: CardSummary): void {
+    if (this.googleCardEligibility[card.cardLastFour] === GooglePayEligibility.needsIdentityVerification) {
+      void this.googlePay.continuePendingVerification(card);
+    } else {
+      void this.googlePay.startGoogleInAppProvisioning(card);
     }
+  }
+
+  /** Its failures were shown already. */
+  startSamsungInAppProvisioning(card: CardSummary): void {
+    this.samsungPay
+      .startSamsungInAppProvisioning(
+        card.cardLastFour,
+        card.cardType,
+        card.chName,
+        card.accountNickName,
+        card.accountType,
+        card.externalStatusCode,
+      )
+      .catch(() => undefined);
   }
 
   /** The dashboard was shown: every failed rewards figure may be asked for again. */

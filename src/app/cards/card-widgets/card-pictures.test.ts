@@ -20,6 +20,17 @@ describe('the pictures the card screens draw', () => {
     'closedCardIcon.svg',
     'rewardsIcon.svg',
     'addCardIcon.svg',
+    'unavailable-card.svg',
+    'lost-or-stolen.svg',
+    'inActiveIcon.svg',
+    'inactiveCard.svg',
+    'activate-card.svg',
+    'reissue.svg',
+    'AddtoApple.png',
+    'AddtoGoogle.svg',
+    'AddedtoGoogle.svg',
+    'addToSamsungPay.svg',
+    'addedToSamsungPay.svg',
   ].map((file) => `assets/img/dashboard/${file}`);
 
   it.each([...art, ...dashboard, DEFAULT_PROFILE_PIC_URL])('carries %s in the build', (path) => {

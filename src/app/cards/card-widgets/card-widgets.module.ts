@@ -6,7 +6,14 @@ import { CardBaseComponent } from './card-base.component';
 import { CardInfoComponent } from './card-info.component';
 import { CardListComponent } from './card-list.component';
 import { CreditActiveComponent } from './credit-active.component';
+import { CreditInaccessibleComponent } from './credit-inaccessible.component';
+import { CreditLostStolenComponent } from './credit-lost-stolen.component';
+import { CreditNonActiveComponent } from './credit-non-active.component';
 import { DebitActiveComponent } from './debit-active.component';
+import { DebitInaccessibleComponent } from './debit-inaccessible.component';
+import { DebitLostStolenComponent } from './debit-lost-stolen.component';
+import { DebitNonActiveComponent } from './debit-non-active.component';
+import { LinksThroughOpenerDirective } from './links-through-opener.directive';
 import { LockAreaComponent } from './lock-area.component';
 import { OdometerCounterComponent } from './odometer-counter.component';
 import { RewardsStripComponent } from './rewards-strip.component';
@@ -18,6 +25,12 @@ const DECLARED = [
   CardListComponent,
   CreditActiveComponent,
   DebitActiveComponent,
+  CreditInaccessibleComponent,
+  DebitInaccessibleComponent,
+  CreditLostStolenComponent,
+  DebitLostStolenComponent,
+  CreditNonActiveComponent,
+  DebitNonActiveComponent,
   WaveDotsComponent,
   OdometerCounterComponent,
   CardInfoComponent,
@@ -25,6 +38,7 @@ const DECLARED = [
   RewardsStripComponent,
   LockAreaComponent,
   StopTapsDirective,
+  LinksThroughOpenerDirective,
 ];
 
 /** The card carousel, the card frame and the card faces, for the lazily loaded card pages. */

@@ -4,6 +4,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { AuditLogConstants } from '../../core/config/audit-log-constants';
 import type { PromotionBannerItem } from '../../core/promotions/promotion-banner-item';
 import { PromotionBannerService } from '../../core/promotions/promotion-banner.service';
+import { isShownPicture } from './banner-picture';
 import type { AuditLogRecord } from '../../core/session/audit-log-record';
 import { CommonUtilService } from '../../core/session/common-util.service';
 
@@ -65,7 +66,8 @@ export class PromotionBannerComponent implements OnInit {
     void this.commonUtil.generateAuditLog(record).catch(() => undefined);
   }
 
+  /** A banner without a picture it may draw is an empty slide without a tap. */
   hasImage(banner: PromotionBannerItem): boolean {
-    return typeof banner.image === 'string' && banner.image !== '';
+    return isShownPicture(banner.image);
   }
 }

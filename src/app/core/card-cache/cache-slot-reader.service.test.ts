@@ -98,8 +98,8 @@ describe('CacheSlotReader', () => {
       slot: 'payment-options',
       request: request(),
       pick: (reply) => reply['paymentOptions'],
-      keep: (copy, reply) => {
-        copy['payment-options'].paymentRulesResult = reply['paymentRules'] as Record<string, unknown>;
+      keep: (filled, reply) => {
+        filled['paymentRulesResult'] = reply['paymentRules'];
       },
     });
 
@@ -127,21 +127,86 @@ describe('CacheSlotReader', () => {
     expect(cache.getCardData(CARD)!['account-summary'].accountNickName).toBe('Travel card');
   });
 
-  it('lets the read that finishes last win when two reads of one card overlap', async () => {
-    const pending: ((value: ReturnType<typeof answer>) => void)[] = [];
-    env.sdk.responder = () => new Promise((resolve) => pending.push(resolve));
-    const first = reader.read(transactions());
-    const second = reader.read({
+  describe('two reads of one card under way at once', () => {
+    const history = (): CacheSlotRead<unknown[]> => ({
       ...transactions(),
       slot: 'payment-history',
       pick: (reply) => reply['history'] as unknown[],
     });
-    await vi.waitFor(() => expect(pending).toHaveLength(2));
-    pending[0](answer(200, { status: '0', transactions: { list: TRANSACTIONS } }));
-    await first;
-    pending[1](answer(200, { status: '0', history: ['paid'] }));
-    await second;
-    expect(cache.getCardData(CARD)!['payment-history']).toEqual({ 'is-cached': true, data: ['paid'] });
-    expect(slot()).toEqual({ 'is-cached': false, data: [] });
+
+    it.each([
+      ['the first read answers first', [0, 1]],
+      ['the second read answers first', [1, 0]],
+    ])('keep both slots when %s', async (_order, order) => {
+      const pending: ((value: ReturnType<typeof answer>) => void)[] = [];
+      env.sdk.responder = () => new Promise((resolve) => pending.push(resolve));
+      const reads = [reader.read(transactions()), reader.read(history())];
+      const answers = [
+        answer(200, { status: '0', transactions: { list: TRANSACTIONS } }),
+        answer(200, { status: '0', history: ['paid'] }),
+      ];
+      await vi.waitFor(() => expect(pending).toHaveLength(2));
+      for (const index of order) {
+        pending[index](answers[index]);
+        await reads[index];
+      }
+      expect(cache.getCardData(CARD)!['payment-history']).toEqual({ 'is-cached': true, data: ['paid'] });
+      expect(slot()).toEqual({ 'is-cached': true, data: TRANSACTIONS });
+    });
+
+    it('keep a slot another writer changed meanwhile', async () => {
+      let release!: (value: ReturnType<typeof answer>) => void;
+      env.sdk.responder = () => new Promise((resolve) => (release = resolve));
+      const read = reader.read(transactions());
+      await vi.waitFor(() => expect(release).toBeDefined());
+      const changed = structuredClone(cache.getCardData(CARD)!);
+      changed['payment-options'] = { 'is-cached': true, data: ['savings'], paymentRulesResult: {} };
+      cache.setCardData(CARD, changed);
+      release(answer(200, { status: '-1' }));
+      await expect(read).rejects.toEqual({ status: '-1' });
+      expect(cache.getCardData(CARD)!['payment-options'].data).toEqual(['savings']);
+    });
+  });
+
+  it.each([
+    ['a refusal', answer(200, { status: '-1' }), { status: '-1' }],
+    ['status 0 without the list', answer(200, { status: '0' }), { status: '0' }],
+    ['a page that is not JSON', answer(200, '<html/>'), undefined],
+  ])('tells the reader of %s, and keeps the slot when asked to', async (_what, response, refusedWith) => {
+    const stored = newCardCacheRecord();
+    stored['account-transaction'] = { 'is-cached': false, data: ['earlier'] };
+    cache.setCardData(CARD, stored);
+    env.sdk.responder = () => response;
+    const refused = vi.fn();
+    await expect(reader.read({ ...transactions(), keepSlotOnFailure: true, refused })).rejects.toBeDefined();
+    expect(refused).toHaveBeenCalledExactlyOnceWith(refusedWith);
+    expect(slot()).toEqual({ 'is-cached': false, data: ['earlier'] });
+  });
+
+  it('does not tell of a failed call, which the call path reports itself', async () => {
+    env.sdk.responder = () => answer(500, {});
+    const refused = vi.fn();
+    await expect(reader.read({ ...transactions(), refused })).rejects.toBeDefined();
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('hands out copies, so a caller changing what it got leaves the cache alone', async () => {
+    env.sdk.responder = () => answer(200, { status: '0', transactions: { list: TRANSACTIONS } });
+    const fetched = await reader.read(transactions());
+    (fetched[0] as { refNum: string }).refNum = 'changed';
+    const served = await reader.read(transactions());
+    (served[0] as { refNum: string }).refNum = 'changed';
+    expect(slot().data).toEqual(TRANSACTIONS);
+  });
+
+  it('stores nothing for a card whose record went while the reply was on its way', async () => {
+    let release!: (value: ReturnType<typeof answer>) => void;
+    env.sdk.responder = () => new Promise((resolve) => (release = resolve));
+    const read = reader.read(transactions());
+    await vi.waitFor(() => expect(release).toBeDefined());
+    cache.clearAllCardsCache();
+    release(answer(200, { status: '0', transactions: { list: TRANSACTIONS } }));
+    await expect(read).resolves.toEqual(TRANSACTIONS);
+    expect(cache.getCardData(CARD)).toBeUndefined();
   });
 });

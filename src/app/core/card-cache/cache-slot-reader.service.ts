@@ -3,26 +3,41 @@ import type { ProcedureFailure, ProcedureRequest, ServiceReply } from '../backen
 import { ServiceUtil } from '../backend/service-util.service';
 import { ThemeLoading } from '../loading/theme-loading.service';
 import { LoggerService } from '../logging/logger.service';
-import { CacheSlotKey, CardCacheRecord, copyCardRecord, emptySlot, newCardCacheRecord } from './card-cache-record';
+import {
+  CacheSlot,
+  CacheSlotKey,
+  CardCacheRecord,
+  copyCardRecord,
+  emptySlot,
+  newCardCacheRecord,
+} from './card-cache-record';
 import { CardDetailUtilService } from './card-detail-util.service';
 import { parseReply } from '../backend/reply-parsing';
+
+/** A slot as a reader fills it: its data and any further fields of its own (the payment rules, say). */
+export type FilledSlot = CacheSlot & Record<string, unknown>;
 
 /** One per-card read through the cache: which card and slot, the call, and what of the reply it keeps. */
 export interface CacheSlotRead<T> {
   cardNumber: string;
   slot: CacheSlotKey;
   request: ProcedureRequest;
-  /** The slot's data from a reply with status "0": its list, or the reply itself. */
+  /** The slot's data from a reply with status "0": its list, or the reply itself; throws when the reply lacks it. */
   pick: (reply: ServiceReply) => T;
-  /** Further fields a successful reply writes into the record (the payment rules, say). */
-  keep?: (copy: CardCacheRecord, reply: ServiceReply) => void;
+  /** Further fields of the slot that a successful reply writes. */
+  keep?: (slot: FilledSlot, reply: ServiceReply) => void;
+  /** A failed read leaves the slot as it was instead of emptying it. */
+  keepSlotOnFailure?: boolean;
+  /** A reply came but is no use: not JSON (none), a status other than "0", or without what the slot keeps. */
+  refused?: (reply: ServiceReply | undefined) => void;
 }
 
 export const NOT_JSON_REPLY = 'Reply is not JSON';
 
 /**
  * The cache rule every per-card reader follows: a cached slot is served without a call; otherwise the
- * reply fills it (status "0") or empties it, and the record is stored back whole.
+ * reply fills it (status "0") or empties it. Only the read's own slot is written, into the card's record
+ * as it stands when the reply comes, so two reads of one card under way at once keep each other's result.
  */
 @Injectable({ providedIn: 'root' })
 export class CacheSlotReader {
@@ -33,20 +48,24 @@ export class CacheSlotReader {
 
   /** Completes with the slot's data; fails with the parsed reply, or with the failure of the call. */
   async read<T>(read: CacheSlotRead<T>): Promise<T> {
-    const copy = this.copyOf(read.cardNumber);
-    const slot = copy[read.slot];
+    return (await this.readSlot(read)).data as T;
+  }
+
+  /** Completes with a copy of the whole slot, as served or as stored: callers may change what they get. */
+  async readSlot<T>(read: CacheSlotRead<T>): Promise<FilledSlot> {
+    const slot = this.recordOf(read.cardNumber)[read.slot] as FilledSlot;
     if (slot['is-cached']) {
-      return slot.data as T;
+      return structuredClone(slot);
     }
 
     void this.themeLoading.showLoadingIndicator();
     let reply: ServiceReply | undefined;
     try {
-      reply = parseReply(await this.serviceUtil.invokeProcedure(read.request));
+      reply = parseReply(await this.serviceUtil.invokeProcedure(structuredClone(read.request)));
     } catch (failure) {
       void this.themeLoading.hideLoadingIndicator();
       this.logFailure(read, failure);
-      this.storeEmpty(read, copy);
+      this.storeFailure(read);
       throw failure;
     }
     void this.themeLoading.hideLoadingIndicator();
@@ -54,30 +73,30 @@ export class CacheSlotReader {
     if (!reply) {
       const failure: ProcedureFailure = { status: 200, responseText: '', errorMsg: NOT_JSON_REPLY };
       this.logFailure(read, failure);
-      this.storeEmpty(read, copy);
+      this.storeFailure(read);
+      read.refused?.(undefined);
       throw failure;
     }
-    if (reply.status === '0') {
-      const data = this.picked(read, reply);
-      if (data.ok) {
-        Object.assign(copy[read.slot], { 'is-cached': true, data: data.value });
-        read.keep?.(copy, reply);
-        this.cardCache.setCardData(read.cardNumber, copy);
-        return data.value;
-      }
+    const data = reply.status === '0' ? this.picked(read, reply) : { ok: false as const };
+    if (!data.ok) {
+      this.storeFailure(read);
+      read.refused?.(reply);
+      throw reply;
     }
-    this.storeEmpty(read, copy);
-    throw reply;
+    return this.store(read, (filled) => {
+      Object.assign(filled, { 'is-cached': true, data: data.value });
+      read.keep?.(filled, reply);
+    });
   }
 
-  /** A copy to change; a card without a record first gets an empty one. */
-  private copyOf(cardNumber: string): CardCacheRecord {
+  /** The card's record; a card without one first gets an empty one. */
+  private recordOf(cardNumber: string): CardCacheRecord {
     let stored = this.cardCache.getCardData(cardNumber);
     if (!stored) {
       stored = newCardCacheRecord();
       this.cardCache.setCardData(cardNumber, stored);
     }
-    return copyCardRecord(stored);
+    return stored;
   }
 
   /** A reply that lacks what the slot keeps counts as a refusal. */
@@ -89,9 +108,25 @@ export class CacheSlotReader {
     }
   }
 
-  private storeEmpty(read: CacheSlotRead<unknown>, copy: CardCacheRecord): void {
-    Object.assign(copy[read.slot], emptySlot());
-    this.cardCache.setCardData(read.cardNumber, copy);
+  /**
+   * Writes the slot into a copy of the card's record as it stands now and stores that copy. When the card's
+   * record is gone meanwhile (the cache emptied at logout), the slot is handed back but nothing is stored.
+   */
+  private store(read: CacheSlotRead<unknown>, fill: (slot: FilledSlot) => void): FilledSlot {
+    const current = this.cardCache.getCardData(read.cardNumber);
+    const copy = current ? copyCardRecord(current) : newCardCacheRecord();
+    const slot = copy[read.slot] as FilledSlot;
+    fill(slot);
+    if (current) {
+      this.cardCache.setCardData(read.cardNumber, copy);
+    }
+    return structuredClone(slot);
+  }
+
+  private storeFailure(read: CacheSlotRead<unknown>): void {
+    if (!read.keepSlotOnFailure) {
+      this.store(read, (slot) => Object.assign(slot, emptySlot()));
+    }
   }
 
   private logFailure(read: CacheSlotRead<unknown>, failure: unknown): void {

@@ -45,6 +45,10 @@ export interface CardSummary {
   velmora_initial?: unknown;
   loadingRewards?: boolean;
   isRewardsServiceUnavailable?: boolean;
+  /** The card header's art style, network logo variant and the slide index it last handed out. */
+  cardArt?: Record<string, string>;
+  networkLogoStyle?: string;
+  cardActiveIndex?: number;
 }
 
 /** A per-card list fetched on demand; served without a call while "is-cached" is true. */

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { WELCOME_PICTURE } from '../../shared/content-dialogs/welcome-message.component';
 import { DEFAULT_PROFILE_PIC_URL } from '../user/user.service';
 import { CardArtTable } from './card-art-table';
+import { CU_LOGO } from './credit-union.settings';
+import { MY_ACCOUNTS, NOTIFICATION_SETTINGS } from '../../shell/menu/menu-entry';
 
 /** Where the build copies an "assets/..." address from (angular.json copies src/assets as assets). */
 function sourceOf(address: string): string | undefined {
@@ -16,6 +18,9 @@ const PICTURES: [string, string][] = [
   ['card art DEFAULT_CREDIT', CardArtTable.DEFAULT_CREDIT.cardArt],
   ['the default profile picture', DEFAULT_PROFILE_PIC_URL],
   ['the welcome picture', WELCOME_PICTURE],
+  ["the credit union's logo", CU_LOGO],
+  ['the icon of "My Accounts"', MY_ACCOUNTS.icons],
+  ['the icon of "Notification Settings"', NOTIFICATION_SETTINGS.icons],
 ];
 
 describe('pictures the configuration names', () => {

@@ -7,6 +7,8 @@ export const PACKAGE_ID = 'com.brindlemere.vorovoz.appstore';
 export const CLIENT_ID = '5106';
 export const SUB_APP_ID = '10380';
 export const CU_NAME = 'Harrowvale';
+/** The credit union's logo, drawn light for a dark background (the login page's top, the side menu's foot). */
+export const CU_LOGO = 'assets/img/common/cuLogo.svg';
 
 export const SUPPORT_EMAIL_ADDRESS = 'cardsupport@harrowvale.example';
 /** Written ddd-ddd-dddd: shown as is and dialled through a tel: link. */

@@ -159,7 +159,9 @@ export class OtpService {
     } catch (failure) {
       throw failureBody(failure);
     } finally {
-      void this.themeLoading.hideLoadingIndicator();
+      // Fully down before the caller goes on: the framework restores the page for screen readers only when
+      // the last overlay closes alone, and the dialog closes right after a passed passcode.
+      await this.themeLoading.hideLoadingIndicator();
     }
     const reply = parseReply<OtpReply>(text);
     if (!reply || String(reply.status) !== '0') {

@@ -180,6 +180,21 @@ describe('CommonUtilService', () => {
       expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
     });
 
+    it('leaves the profile and cards of a holder who signed in again within the 500 ms alone', async () => {
+      vi.useFakeTimers();
+      const { service } = setUp();
+      const users = TestBed.inject(UserService);
+      TestBed.inject(LoginService).setUserLoggedIn(true);
+      users.setUserProfile({ userUniqueId: 'ann' });
+      const clearCache = vi.spyOn(TestBed.inject(CardDetailUtilService), 'clearAllCardsCache');
+      service.processLogout();
+      await vi.advanceTimersByTimeAsync(0);
+      users.setUserProfile({ userUniqueId: 'kira' });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(users.getUserID()).toBe('kira');
+      expect(clearCache).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['fails to close', () => Promise.reject(new Error('gone'))],
       [

@@ -123,7 +123,12 @@ export class CommonUtilService {
   goToLogInPage(): void {
     this.loginService.setUserLoggedIn(false);
     void this.nav.navigateRoot('login');
+    const signedOut = this.userService.getUserProfile();
     setTimeout(() => {
+      // A holder who signed in again meanwhile keeps their own profile and cards.
+      if (this.userService.getUserProfile() !== signedOut) {
+        return;
+      }
       this.cardDetailUtil.clearAllCardsCache();
       this.userService.setUserProfile({});
     }, CLEAR_AFTER_LOGOUT_MS);

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { vi } from 'vitest';
@@ -120,7 +121,7 @@ export async function serviceOnSandbox<T>(service: Type<T>, sandboxUrl: string, 
     await sdk.resourceRequest('/adapters/ServiceAdapter/service/login', 'GET', 30000);
   }
   const platform = simulatedPlatform('android', sdk as never);
-  TestBed.configureTestingModule({ providers: platform.providers });
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...platform.providers] });
   const alerts = vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
   vi.spyOn(TestBed.inject(ThemeLoading), 'showLoadingIndicator').mockResolvedValue();
   vi.spyOn(TestBed.inject(ThemeLoading), 'hideLoadingIndicator').mockResolvedValue(true);

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { AccountDetailsTab } from '../page-frame/account-details-tab';
+import { ThemeTabModule } from '../page-frame/theme-tab.module';
 import { SharedModule } from '../shared.module';
 import { PasswordRuleValidator } from '../validators/password-rule.validator';
 import { PhoneNumberValidator } from '../validators/phone-number.validator';
@@ -40,7 +41,7 @@ function phoneControl() {
  */
 @Component({
   selector: 'app-shared-parts-harness',
-  imports: [SharedModule, IonContent],
+  imports: [SharedModule, ThemeTabModule, IonContent],
   templateUrl: './shared-parts-harness.page.html',
 })
 export class SharedPartsHarnessPage {

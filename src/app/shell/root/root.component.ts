@@ -8,7 +8,6 @@ import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platfo
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser';
 import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
 import { SYSTEM_BARS } from '../../../platform/system-bars/system-bars';
-import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { ServerConfig } from '../../core/config/app-config';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
@@ -17,11 +16,11 @@ import { showsNoText } from '../../core/managed-content/managed-content-markup';
 import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
-import { CommonUtilService } from '../../core/session/common-util.service';
 import { SessionService } from '../../core/session/session.service';
-import { LoginService } from '../../core/sign-in/login.service';
 import { openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
 import { BackButtonLadder } from '../back-button/back-button-ladder';
+import { MY_ACCOUNTS } from '../menu/menu-entry';
+import { SideMenu } from '../menu/side-menu';
 
 declare global {
   interface Window {
@@ -36,45 +35,35 @@ const BACK_BUTTON_PRIORITY = 150;
 const CLOSE_ON_BACK_PRIORITY = 1000;
 const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
 
-export interface MenuPage {
-  title: string;
-  url: string;
-}
-
-/** The one component that lives for the whole run: start-up, side menu frame, page outlet, back button. */
+/** The one component that lives for the whole run: start-up, side menu, page outlet, back button. */
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   standalone: false,
 })
-export class RootComponent {
+export class RootComponent extends SideMenu {
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly ionicPlatform = inject(Platform);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   private readonly keyboard = inject(APP_KEYBOARD);
   private readonly systemBars = inject(SYSTEM_BARS);
   private readonly themeLoading = inject(ThemeLoading);
-  private readonly themeAlert = inject(ThemeAlert);
   private readonly modal = inject(ModalController);
   private readonly wcmContent = inject(WcmContentService);
   private readonly fingerPrintAuthService = inject(FingerPrintAuthService);
-  private readonly commonUtil = inject(CommonUtilService);
   private readonly sessionService = inject(SessionService);
-  private readonly loginService = inject(LoginService);
   private readonly otpService = inject(OtpService);
   private readonly backButton = inject(BackButtonLadder);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
-  /** Whether the next terms dialog the root opens asks for agreement. */
-  isOpenTC = true;
-  pages: MenuPage[] = [];
   onResumeSubscription?: Subscription;
   backButtonSubscription?: Subscription;
 
   constructor() {
+    super();
     window.inAppRedirectComponent = this;
     this.backButton.lastBack = Date.now();
     void this.platform.ready().then(() => this.onReady());
@@ -105,7 +94,7 @@ export class RootComponent {
   }
 
   initializeApp(): void {
-    this.pages = [{ title: 'My Accounts', url: '/dashboard' }];
+    this.pages = [MY_ACCOUNTS];
     this.sessionService.intializeApp();
     void this.fetchInitialData();
     this.onResumeSubscription = this.platform.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
@@ -116,6 +105,7 @@ export class RootComponent {
     });
     this.settleKeyboard();
     this.registerBackButtonAction();
+    void this.followMenuNotices(this.destroyRef);
   }
 
   async fetchInitialData(): Promise<void> {

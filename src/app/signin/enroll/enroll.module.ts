@@ -20,3 +20,5 @@ import { EnrollComponent } from './enroll.component';
   exports: [EnrollComponent],
 })
 export class EnrollModule {}
+
+export { EnrollComponent };

@@ -1,10 +1,30 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { ContentDialogsModule } from '../../shared/content-dialogs/content-dialogs.module';
+import { FormattersModule } from '../../shared/formatters/formatters.module';
+import { TransformsModule } from '../../shared/transforms/transforms.module';
+import { LoginPageRoutingModule } from './login-page-routing.module';
 import { LoginPage } from './login.page';
 
+/**
+ * The sign-in area's module. The app imports it at start, so it takes in only what the login page itself
+ * shows: not the whole set of shared screen parts, whose framework components would all land in the start-up
+ * bundle. The enrollment wizard loads with its own module when the Enroll tab first shows.
+ */
 @NgModule({
   declarations: [LoginPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [
+    ReactiveFormsModule,
+    FormattersModule,
+    TransformsModule,
+    ContentDialogsModule,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    LoginPageRoutingModule,
+  ],
 })
 export class LoginPageModule {}

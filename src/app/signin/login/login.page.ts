@@ -1,9 +1,314 @@
-import { Component } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  ViewChild,
+  ViewContainerRef,
+  createNgModule,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonContent, MenuController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
+import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
+import { AppConfig } from '../../core/config/app-config';
+import { CU_LOGO } from '../../core/config/credit-union.settings';
+import { failureJson } from '../../core/logging/failure-summary';
+import { LoggerService } from '../../core/logging/logger.service';
+import { WcmContentService } from '../../core/managed-content/wcm-content.service';
+import { UserDetailService } from '../../core/device-stores/user-detail.service';
+import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
+import { CommonUtilService } from '../../core/session/common-util.service';
+import { SessionService } from '../../core/session/session.service';
+import type { ContentDialogOpener } from '../../shared/content-dialogs/content-dialog-opener.service';
+import { MaskPipe } from '../../shared/transforms/mask.pipe';
+import type { EnrollComponent } from '../enroll/enroll.component';
+import type { LoginFormControls, LoginScreenState } from './login-attempt';
+import type { LoginResult } from './login-result';
+import type { LoginSignIn } from './login-sign-in';
+import { LoginLogoutUpkeep } from './logout-upkeep.service';
 
-/** The first page; its sign-in form, enroll tab and footer are still to be built. */
+export type LoginTab = 'login' | 'enroll';
+
+const SCROLL_DELAY_MS = 150;
+const SCROLL_TOP_PX = 100;
+
+/**
+ * The first page: the "Log in" tab with the sign-in form, the "Enroll" tab with the enrollment wizard, and
+ * the footer. What LOG IN starts and every result of it is the page's `LoginSignIn`, whose code loads
+ * beside the page rather than with the app; the footer's dialogs load at their first tap.
+ */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements LoginScreenState, ViewWillEnter, ViewWillLeave {
+  private readonly wcmContent = inject(WcmContentService);
+  private readonly commonUtil = inject(CommonUtilService);
+  private readonly userDetail = inject(UserDetailService);
+  private readonly fingerPrintAuth = inject(FingerPrintAuthService);
+  private readonly nav = inject(NavController);
+  private readonly session = inject(SessionService);
+  private readonly keyboard = inject(APP_KEYBOARD);
+  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly menu = inject(MenuController);
+  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly logger = inject(LoggerService).getLogger('LoginPage');
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** Unset until the terms flag is read: neither tab nor the footer shows before. */
+  currentTab?: LoginTab;
+  readonly loginForm = this.loginFormValidation();
+  isTypePassword: 'password' | 'text' = 'password';
+  biometricsEnrollmentStatus = false;
+  biometricToggleState = false;
+  maskedUsername?: string;
+  rememberedUsername?: string;
+  isKeyBoardOpen = false;
+  isFingerPrintDisplay = false;
+  readonly CUST_CARE_NUMBER = AppConfig.CUST_CARE_NUMBER;
+  readonly VERSION_NUMBER = AppConfig.APPLICATION_VERSION;
+  readonly CU_NAME = AppConfig.CU_NAME;
+  readonly logo = CU_LOGO;
+  /** The page's sign-in, set up as the page is created; its listeners end with the page. */
+  readonly signIn: Promise<LoginSignIn> = this.startSignIn();
+  /** The wizard on the Enroll tab, once its module has loaded. */
+  private enroll?: EnrollComponent;
+  private enrollHost?: ViewContainerRef;
+
+  constructor() {
+    inject(LoginLogoutUpkeep);
+    this.fingerPrintAuth.isDisplay
+      .pipe(takeUntilDestroyed())
+      .subscribe((shown) => this.zone.run(() => (this.isFingerPrintDisplay = shown)));
+    void this.openFirstTab();
+    this.keyboard.shown.pipe(takeUntilDestroyed()).subscribe(() =>
+      this.zone.run(() => {
+        this.isKeyBoardOpen = true;
+        this.scrollDownLogin();
+      }),
+    );
+    this.keyboard.hidden.pipe(takeUntilDestroyed()).subscribe(() => this.zone.run(() => (this.isKeyBoardOpen = false)));
+    void this.checkRememberMe();
+  }
+
+  /** Where the Enroll tab's wizard goes; it comes and goes with the tab. */
+  @ViewChild('enrollHost', { read: ViewContainerRef })
+  set enrollContainer(host: ViewContainerRef | undefined) {
+    this.enrollHost = host;
+    this.enroll = undefined;
+    if (host) {
+      void this.attachEnroll(host);
+    }
+  }
+
+  /** LOG IN. */
+  async loginClick(fromFingerPrint: boolean): Promise<void> {
+    await (await this.signIn).loginClick(fromFingerPrint);
+  }
+
+  /** One attempt, for the biometric widget; see `LoginSignIn.login`. */
+  async login(...attempt: Parameters<LoginSignIn['login']>): Promise<LoginResult> {
+    return (await this.signIn).login(...attempt);
+  }
+
+  async handleLoginResult(result: LoginResult): Promise<void> {
+    await (await this.signIn).handleLoginResult(result);
+  }
+
+  ionViewWillEnter(): void {
+    this.session.clearTrackSession();
+    this.commonUtil.setReloadOnResume(this.currentTab === 'login');
+    void this.menu.swipeGesture(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.commonUtil.setReloadOnResume(false);
+    this.loginForm.controls.password.setValue(null);
+    if (!this.loginForm.controls.rememberMe.value) {
+      this.loginForm.controls.username.setValue(null);
+    }
+  }
+
+  async selectTab(tab: LoginTab): Promise<void> {
+    try {
+      await this.fingerPrintAuth.getUserProfile();
+      this.fingerPrintAuth.isTouchIdDisable.next(true);
+    } catch {
+      this.fingerPrintAuth.isTouchIdDisable.next(!this.fingerPrintAuth.isEnrolledFingerprint);
+    }
+    this.commonUtil.setReloadOnResume(tab === 'login');
+    // Also redraws when called from a plugin's callback.
+    this.zone.run(() => (this.currentTab = tab));
+  }
+
+  /** "Log in" tapped: on the Enroll tab the wizard decides whether it ends; on the Log in tab nothing happens. */
+  enrollCancel(): void {
+    if (this.currentTab !== 'enroll') {
+      return;
+    }
+    if (this.enroll) {
+      this.enroll.enrollCancel();
+    } else {
+      void this.selectTab('login');
+    }
+  }
+
+  /** The segment moves by itself when tapped or keyed; the tab changes only as the handlers decide. */
+  tabChanged(segment: { value?: unknown }, tapped: unknown): void {
+    if (tapped === 'login') {
+      this.enrollCancel();
+    } else if (tapped === 'enroll' && this.currentTab !== 'enroll') {
+      void this.selectTab('enroll');
+    }
+    segment.value = this.currentTab;
+  }
+
+  /** A tap on the tab already shown: "Enroll" runs its selection again, "Log in" does nothing. */
+  tabTapped(tapped: LoginTab): void {
+    if (tapped === 'enroll' && this.currentTab === 'enroll') {
+      void this.selectTab('enroll');
+    }
+  }
+
+  async checkRememberMe(): Promise<void> {
+    let name: string | undefined;
+    try {
+      name = await this.userDetail.getRememberUser();
+    } catch (error) {
+      this.logger.error('Error while fetching remember me data :', failureJson(error));
+      return;
+    }
+    if (typeof name !== 'string' || name === '') {
+      return;
+    }
+    this.rememberedUsername = name;
+    this.maskedUsername = new MaskPipe().transform(name, 4);
+    this.loginForm.patchValue({ rememberMe: true, username: this.maskedUsername });
+  }
+
+  loginFormValidation(): FormGroup<LoginFormControls> {
+    return new FormGroup<LoginFormControls>({
+      username: new FormControl('', Validators.required),
+      password: new FormControl('', Validators.required),
+      showPassword: new FormControl(false),
+      rememberMe: new FormControl(false, Validators.required),
+    });
+  }
+
+  toggleShowPassword(): void {
+    this.isTypePassword = this.loginForm.controls.showPassword.value ? 'text' : 'password';
+  }
+
+  /** The browser build has no keyboard of its own, and would never say it closed. */
+  onFocus(): void {
+    if (this.platform.osName() === 'mobileweb' || this.isKeyBoardOpen) {
+      return;
+    }
+    this.isKeyBoardOpen = true;
+    this.scrollDownLogin();
+  }
+
+  scrollDownLogin(): void {
+    setTimeout(() => {
+      if (this.platform.is('android')) {
+        void this.content?.scrollToPoint(0, SCROLL_TOP_PX);
+      }
+    }, SCROLL_DELAY_MS);
+  }
+
+  keyBoardOpen(): boolean {
+    return this.isKeyBoardOpen;
+  }
+
+  hideFooters(): boolean {
+    return this.platform.osName() === 'mobileweb' ? false : this.isKeyBoardOpen;
+  }
+
+  async openForgotUserName(): Promise<void> {
+    await this.keyboard.hide();
+    void this.nav.navigateForward('login/forgot-user-name');
+  }
+
+  async openForgotPassword(): Promise<void> {
+    await this.keyboard.hide();
+    void this.nav.navigateForward('login/forgot-password');
+  }
+
+  async openFAQPage(): Promise<void> {
+    await (await this.contentDialogs()).openFAQPage();
+  }
+
+  async openFAQModal(html: string): Promise<void> {
+    await (await this.contentDialogs()).openFAQModal(html);
+  }
+
+  async openPrivacyPage(): Promise<void> {
+    await (await this.contentDialogs()).openPrivacyPage();
+  }
+
+  async openPrivacyModal(): Promise<void> {
+    await (await this.contentDialogs()).openPrivacyModal();
+  }
+
+  async openTCPage(): Promise<void> {
+    await (await this.contentDialogs()).openTCPage();
+  }
+
+  async openTCModal(html: string): Promise<void> {
+    await (await this.contentDialogs()).openTCModal(html);
+  }
+
+  /** "Contact": the care number goes to the phone's dialler through the app's one link opener. */
+  openContact(): boolean {
+    return window.inAppRedirectComponent?.openURL('tel:' + this.CUST_CARE_NUMBER) ?? false;
+  }
+
+  private async startSignIn(): Promise<LoginSignIn> {
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    const { LoginSignIn } = await import('./login-sign-in');
+    if (destroyed) {
+      // A page gone before its sign-in loaded is never asked for it.
+      return new Promise<LoginSignIn>(() => undefined);
+    }
+    return runInInjectionContext(this.injector, () => new LoginSignIn(this));
+  }
+
+  /** The FAQ and privacy dialogs load at their first tap, with what fetches them. */
+  private async contentDialogs(): Promise<ContentDialogOpener> {
+    const { ContentDialogOpener } = await import('../../shared/content-dialogs/content-dialog-opener.service');
+    return this.injector.get(ContentDialogOpener);
+  }
+
+  private async openFirstTab(): Promise<void> {
+    const flag = await this.wcmContent.getTAndCFlag().catch(() => 'N');
+    if (flag !== 'Y' || this.commonUtil.showEnrollView) {
+      this.commonUtil.showEnrollView = false;
+      await this.selectTab('enroll');
+    } else {
+      await this.selectTab('login');
+    }
+  }
+
+  /** The wizard's code loads with the tab's first showing, not with the app. */
+  private async attachEnroll(host: ViewContainerRef): Promise<void> {
+    const { EnrollModule, EnrollComponent } = await import('../enroll/enroll.module');
+    if (host !== this.enrollHost) {
+      return;
+    }
+    const moduleRef = createNgModule(EnrollModule, this.environmentInjector);
+    const wizard = host.createComponent(EnrollComponent, { ngModuleRef: moduleRef }).instance;
+    wizard.cancelEnroll.subscribe(() => void this.selectTab('login'));
+    this.enroll = wizard;
+  }
+}

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular
 import { AppConfig } from '../../core/config/app-config';
 import { OtpChannel } from '../../core/one-time-passcode/otp-app-function';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
-import { openCareLink } from './care-link';
+import { openCareLink } from '../../shared/care-link/care-link';
 import { maskEmailAddress, maskPhoneNumber } from './contact-masks';
 
 /** The channel choice: SMS to the masked phone number or e-mail to the masked address. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
 import type { ResourceResponse } from '../../../../platform/backend-sdk/backend-sdk';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
@@ -18,7 +19,7 @@ export const reply = (body: unknown, status = 200): BackEndAnswer => ({ status, 
  */
 export function setUpCardActions() {
   const platform = simulatedPlatform('android');
-  TestBed.configureTestingModule({ providers: platform.providers });
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...platform.providers] });
   const answers: BackEndAnswer[] = [reply({ status: '0' })];
   platform.sdk.responder = () => {
     const next = answers.length > 1 ? answers.shift()! : answers[0];

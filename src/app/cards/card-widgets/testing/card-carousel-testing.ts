@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { onTestFinished, vi } from 'vitest';
 import type { ResourceResponse } from '../../../../platform/backend-sdk/backend-sdk';
+import type { OsName } from '../../../../platform/device-platform/device-platform';
+import type { SimulatedPhone } from '../../../../platform/simulation/simulated-phone';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
 import type { AlertOptions } from '../../../core/alerts/alert-options';
 import { ThemeAlert } from '../../../core/alerts/theme-alert.service';
@@ -21,6 +23,12 @@ export interface CarouselSetUp {
   replies?: Record<string, unknown>;
   /** The add-card flag when the carousel is made. */
   addCardFlag?: boolean;
+  /** The simulated phone's OS; Android by default. */
+  os?: OsName;
+  /** Credit-union-level participation, such as "Card Activation". */
+  cuLevel?: ParticipationMap;
+  /** Runs before the carousel is made, as the scripting of the simulated wallets. */
+  beforeCreate?: (phone: SimulatedPhone) => void;
 }
 
 /**
@@ -28,8 +36,8 @@ export interface CarouselSetUp {
  * by procedure). Navigation and alerts are recorded; the page's width is that of a phone.
  */
 export function renderCarousel(setUp: CarouselSetUp) {
-  const { cards, onlyCuCard = { 'Z-Lock': 'Y' }, cardWise = {}, replies = {}, addCardFlag } = setUp;
-  const platform = simulatedPlatform('android');
+  const { cards, onlyCuCard = { 'Z-Lock': 'Y' }, cardWise = {}, replies = {}, addCardFlag, os = 'android' } = setUp;
+  const platform = simulatedPlatform(os);
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [CardWidgetsModule],
@@ -51,6 +59,8 @@ export function renderCarousel(setUp: CarouselSetUp) {
   const program = TestBed.inject(CardProgramService);
   Object.assign(program.participationMaps.onlyCUCardFunction, onlyCuCard);
   program.participationMaps.CardWiseServiceParticipation = cardWise;
+  Object.assign(program.participationMaps.CULevelServiceParticipation, setUp.cuLevel ?? { 'Card Activation': 'Y' });
+  setUp.beforeCreate?.(platform.phone);
   TestBed.inject(CardListService).setCardList(cards);
   TestBed.inject(CardListService).setDisableCardFlag(addCardFlag);
   const fixture = TestBed.createComponent(CardListComponent);

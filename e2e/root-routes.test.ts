@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+import { shownAlerts } from './support/phone';
+import { closeAddedCardsNotice, sideMenu } from './support/side-menu';
+import { loginScreen, signIn } from './support/sign-in';
+
+/** The pages at the root addresses, by the element each shows and its header's title. */
+const ROOT_PAGES = [
+  ['/notification-settings', 'app-notification-settings', 'Notification Settings'],
+  ['/dispute', 'app-dispute', 'Dispute'],
+  ['/dispute-lean', 'app-dispute-lean', 'Dispute'],
+  ['/installment-payments', 'app-installment-payments', 'Installment Payments'],
+  ['/e-statement', 'app-e-statement', 'eStatements'],
+  ['/reset-password', 'app-reset-password', 'Reset Password'],
+] as const;
+
+const SIGNED_IN_ONLY = [
+  '/dashboard',
+  '/notification-settings',
+  '/dispute',
+  '/dispute-lean',
+  '/installment-payments',
+  '/e-statement',
+];
+
+/** Moves the app to an address of its history, as the browser's Back and Forward do: no reload. */
+async function travelTo(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+/** Opens an address of the app afresh, as a holder who agreed to the terms earlier. */
+async function openAt(page: Page, address: string): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sim.kv.isTAndC', 'Y');
+    localStorage.setItem('sim.kv.isWelcomeMessage', 'Y');
+  });
+  await page.goto(address);
+}
+
+test.describe('the root routes', () => {
+  test('every root address shows its page to a signed-in holder', async ({ page }) => {
+    await signIn(page, 'ann.holder');
+    await closeAddedCardsNotice(page);
+    for (const [address, element, title] of ROOT_PAGES) {
+      await travelTo(page, address);
+      const shown = page.locator(element);
+      await expect(shown.locator('ion-title')).toHaveText(title);
+      await expect(shown).toContainText('This page is not available in the app yet.');
+      await expectAccessible(page, `the page at ${address}`);
+    }
+    await travelTo(page, '/dashboard');
+    await expect(page.locator('app-dashboard')).toBeVisible();
+  });
+
+  for (const address of SIGNED_IN_ONLY) {
+    test(`a visit to ${address} without a sign-in ends on the login page`, async ({ page }) => {
+      await openAt(page, address);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(loginScreen(page).logIn).toBeVisible();
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    });
+  }
+
+  test('the reset-password page stays open without a completed sign-in', async ({ page }) => {
+    await openAt(page, '/reset-password');
+    await expect(page.locator('app-reset-password ion-title')).toHaveText('Reset Password');
+  });
+
+  test("the browser's Back after a logout shows no signed-in page, nor the card-controls address", async ({ page }) => {
+    await signIn(page, 'ann.holder');
+    await closeAddedCardsNotice(page);
+    const menu = sideMenu(page);
+    await menu.open();
+    await menu.entry('NOTIFICATION SETTINGS').click();
+    await expect(page.locator('app-notification-settings')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await menu.open();
+    await menu.entry('LOGOUT').click();
+    await shownAlerts(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(loginScreen(page).logIn).toBeVisible();
+    await expect(page.locator('app-dashboard:not(.ion-page-hidden)')).toHaveCount(0);
+    await page.goForward().catch(() => undefined);
+    await expect(page.locator('app-notification-settings:not(.ion-page-hidden)')).toHaveCount(0);
+  });
+});

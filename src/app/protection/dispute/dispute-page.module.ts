@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { SharedModule } from '../../shared/shared.module';
+import { DisputePage } from './dispute.page';
+
+@NgModule({
+  declarations: [DisputePage],
+  imports: [RouterModule.forChild([{ path: '', component: DisputePage }]), SharedModule, IonContent],
+})
+export class DisputePageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { SharedModule } from '../../shared/shared.module';
+import { ResetPasswordPage } from './reset-password.page';
+
+@NgModule({
+  declarations: [ResetPasswordPage],
+  imports: [RouterModule.forChild([{ path: '', component: ResetPasswordPage }]), SharedModule, IonContent],
+})
+export class ResetPasswordPageModule {}
