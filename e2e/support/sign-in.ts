@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openApp, type SandboxControl } from './fixtures';
+import { shownAlerts } from './phone';
 
 export type Platform = 'ios' | 'android' | 'mobileweb';
 
@@ -59,6 +60,9 @@ export async function submitCredentials(page: Page, user: string, password = pas
   const screen = loginScreen(page);
   if ((await screen.logInTab.getAttribute('aria-selected')) !== 'true') {
     await screen.tapTab('Log in');
+    // The enrollment wizard on the Enroll tab lets go only once its confirmation says so.
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(screen.logInTab).toHaveAttribute('aria-selected', 'true');
   }
   await screen.userName.fill('');
   await screen.userName.pressSequentially(user);
