@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { RememberingFormatter } from './field-formatter';
+import { RememberingFormatter } from './remembering-formatter';
 
 const GROUP = 4;
 const MAX_GROUPS = 4;

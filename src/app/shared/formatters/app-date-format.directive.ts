@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { RememberingFormatter } from './field-formatter';
+import { RememberingFormatter } from './remembering-formatter';
 
 const HIGHEST_MONTH = 12;
 

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { RememberingFormatter } from './field-formatter';
+import { RememberingFormatter } from './remembering-formatter';
 
 /** Dates of birth as dddd-dd-dd; a hyphen is written as soon as the fourth or sixth digit is there. */
 @Directive({ selector: '[appDateHyphenFormat]', standalone: false })

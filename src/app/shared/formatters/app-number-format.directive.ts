@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { RememberingFormatter } from './field-formatter';
+import { RememberingFormatter } from './remembering-formatter';
 
 /** Keeps digits only: security codes, account and routing numbers, numeric answers. */
 @Directive({ selector: '[appNumberFormat]', standalone: false })

@@ -9,7 +9,6 @@ import { AppTrimStringDirective } from './app-trim-string.directive';
 import { AutoresizeDirective } from './autoresize.directive';
 
 const FORMATTERS = [
-  AppTrimStringDirective,
   AppNumberFormatDirective,
   AppCardFormatDirective,
   AppDateFormatDirective,
@@ -22,6 +21,7 @@ const FORMATTERS = [
 /** The field formatters, for the form pages to import. */
 @NgModule({
   declarations: FORMATTERS,
-  exports: FORMATTERS,
+  imports: [AppTrimStringDirective],
+  exports: [...FORMATTERS, AppTrimStringDirective],
 })
 export class FormattersModule {}

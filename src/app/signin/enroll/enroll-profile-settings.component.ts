@@ -1,6 +1,7 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline } from 'ionicons/icons';
+import type { AbstractControl } from '@angular/forms';
 import { AppMessages } from '../../core/config/app-messages';
 import { EnrollWizardState } from './enroll-wizard-state';
 
@@ -34,6 +35,10 @@ export class EnrollProfileSettingsComponent implements OnChanges {
     } else {
       touchId.enable({ emitEvent: false });
     }
+  }
+
+  questionControl(slot: number): AbstractControl {
+    return this.form.get(`securityQuestion${slot}`)!;
   }
 
   answerInvalid(slot: number): boolean {

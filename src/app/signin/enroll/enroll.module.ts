@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
+import { ChoiceControlDirective } from './choice-control.directive';
 import { EnrollCardInfoComponent } from './enroll-card-info.component';
 import { EnrollProfileInfoComponent } from './enroll-profile-info.component';
+import { EnrollQuestionSelectComponent } from './enroll-question-select.component';
 import { EnrollProfileSettingsComponent } from './enroll-profile-settings.component';
 import { EnrollVerificationComponent } from './enroll-verification.component';
 import { EnrollComponent } from './enroll.component';
@@ -16,7 +18,7 @@ import { EnrollComponent } from './enroll.component';
     EnrollProfileInfoComponent,
     EnrollProfileSettingsComponent,
   ],
-  imports: [SharedModule, IonIcon],
+  imports: [SharedModule, IonIcon, EnrollQuestionSelectComponent, ChoiceControlDirective],
   exports: [EnrollComponent],
 })
 export class EnrollModule {}
