@@ -16,11 +16,13 @@ test.describe('the tabs', () => {
     const screen = loginScreen(page);
     await expect(screen.enrollTab).toHaveAttribute('aria-selected', 'true');
     await expect(screen.logInTab).toHaveAttribute('aria-selected', 'false');
-    await expect(page.locator('app-enroll')).toContainText('Enrollment is not available in the app yet.');
+    await expect(page.locator('app-enroll')).toContainText('Card Info');
     await expect(screen.footer).toHaveCount(0);
     await expectAccessible(page, 'the Enroll tab');
 
+    // The wizard on the Enroll tab is asked first.
     await screen.tapTab('Log in');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(screen.logInTab).toHaveAttribute('aria-selected', 'true');
     await expect(screen.userName).toBeVisible();
     await expect(screen.footer).toBeVisible();

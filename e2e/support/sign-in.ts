@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openApp, type SandboxControl } from './fixtures';
+import { shownAlerts } from './phone';
 
 export type Platform = 'ios' | 'android' | 'mobileweb';
 
@@ -59,6 +60,9 @@ export async function submitCredentials(page: Page, user: string, password = pas
   const screen = loginScreen(page);
   if ((await screen.logInTab.getAttribute('aria-selected')) !== 'true') {
     await screen.tapTab('Log in');
+    // The enrollment wizard on the Enroll tab lets go only once its confirmation says so.
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(screen.logInTab).toHaveAttribute('aria-selected', 'true');
   }
   await screen.userName.fill('');
   await screen.userName.pressSequentially(user);
@@ -70,13 +74,19 @@ export async function submitCredentials(page: Page, user: string, password = pas
 /**
  * Signs a scenario user in through the login page, as a holder does, and waits for the dashboard. On a page
  * that shows no app yet it first opens the app (the browser build unless another phone is named) as a
- * holder who agreed to the terms; on an app already open it signs in from the login page shown.
+ * holder who agreed to the terms; on an app already open it signs in from the login page shown. A holder
+ * enrolled during the test gives the password chosen.
  */
-export async function signIn(page: Page, user: string, platform: Platform = 'mobileweb'): Promise<void> {
+export async function signIn(
+  page: Page,
+  user: string,
+  platform: Platform = 'mobileweb',
+  password = passwordOf(user),
+): Promise<void> {
   if ((await page.locator('app-login').count()) === 0) {
     await openAgreedApp(page, platform);
   }
-  await submitCredentials(page, user);
+  await submitCredentials(page, user, password);
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.locator('app-dashboard')).toBeVisible();
 }

@@ -37,7 +37,10 @@ function accountSummaryNamed(state: SandboxState, name: string): ScenarioAccount
  * This is the one place that says which cards are whose; every card procedure reads it.
  */
 export function accountSummaryHeldBy(state: SandboxState, user: SandboxUser): ScenarioAccountSummary | undefined {
-  return accountSummaryNamed(state, user.accountSummaryOf ?? user.username);
+  return (
+    (user.enrolledSummary as ScenarioAccountSummary | undefined) ??
+    accountSummaryNamed(state, user.accountSummaryOf ?? user.username)
+  );
 }
 
 export function cardsHeldBy(state: SandboxState, user: SandboxUser): ScenarioCard[] {

@@ -1,6 +1,7 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { contentProcedures } from './content';
 import { credentialProcedures } from './credential';
+import { enrollmentProcedures } from './enrollment';
 import { prefetchProcedures } from './prefetch';
 import { accountDataProcedures } from './account-data';
 import { accountTabProcedures } from './account-tabs';
@@ -30,4 +31,5 @@ export const procedures: ProcedureTable = {
   ...recoveryProcedures,
   ...credentialProcedures,
   ...walletProcedures,
+  ...enrollmentProcedures,
 };

@@ -215,10 +215,26 @@ describe('2fa/otpAccount', () => {
       expect(codeOf(session)).toBeUndefined();
     });
 
-    it('serves "SSOProfileMerge" before any sign-in, for that session only', async () => {
-      const { request, check, codeOf } = setUp();
+    it('serves "SSOProfileMerge" before any sign-in only for a profile the session was offered, in that session', async () => {
+      const { state, request, check, codeOf } = setUp();
       const session = newSession();
-      const fields = { appFunction: 'SSOProfileMerge', profileId: undefined, channelType: 'email' };
+      const fields = { appFunction: 'SSOProfileMerge', profileId: 88001, channelType: 'email' };
+      expect((await request(session, fields)).json).toMatchObject({ status: '-1' });
+      await ask(state, 'POST cardValidationInfo', session, { body: { accountNumber: '4567140000500002' } });
+      await ask(state, 'POST validateAuthQuestions', session, {
+        headers: { accountnumber: '4567140000500002' },
+        body: {
+          data: {
+            answerQuestionRequest: {
+              answer: [
+                { propertyName: 'ExpireDate', answerValue: '1229' },
+                { propertyName: 'DateOfBirth', answerValue: '1980-04-12' },
+                { propertyName: 'STAR_Last4SSN', answerValue: '6789' },
+              ],
+            },
+          },
+        },
+      });
       expect((await request(session, fields)).json).toEqual({ status: '0' });
       expect((await check(newSession('s2'), codeOf(session)!, fields)).json).toMatchObject({ status: '-1' });
       expect((await check(session, codeOf(session)!, fields)).json).toEqual({ status: '0' });

@@ -1,11 +1,12 @@
 import { randomInt } from 'node:crypto';
 import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
 import type { SandboxState } from '../state';
-import { allMaps, mapFor, unknownSubject } from './attempt-subjects';
+import { allMaps, mapFor } from './attempt-subjects';
+import { enrollmentOf, mergeSubject, offeredProfile } from './enrollment-session';
 import { recordPass } from './passcode-passes';
 import { profileOf, recoveryOf } from './recovery-profiles';
 import { authenticationRequired, refusal, signedInHolder, userSigningIn } from './signed-in-holder';
-import { keyOf, type SandboxUser } from './sign-in-users';
+import { keyOf } from './sign-in-users';
 
 interface PasscodeScenario {
   attemptLimit: number;
@@ -42,8 +43,8 @@ export interface IssuedPasscode {
 interface PasscodeCase {
   subject: string;
   context: string;
-  /** The profile whose contacts the passcode goes to, when one is known. */
-  user?: SandboxUser;
+  /** The contacts of the profile the passcode goes to, when one is known. */
+  contacts?: Record<string, unknown>;
   /** False for the stand-in of an address nobody has: nothing goes out, so nobody can type it. */
   delivered: boolean;
   /** A recovery's passcode: its wrong ones count per profile, whatever request or session they come in. */
@@ -100,7 +101,7 @@ interface PasscodeBody {
 /**
  * Whom the request is for: the holder signed in (the sign-in's own function "login" also while the
  * second factor is due), the profile this session's recovery is for, or, for taking over a profile in
- * enrollment, this session alone. A profile id, when sent, must be the signed-in user's.
+ * enrollment, the offered profile it names. A profile id, when sent, must be the signed-in user's.
  */
 function caseOf(call: ProcedureCall, appFunction: string, body: PasscodeBody): PasscodeCase | ProcedureReply {
   if (appFunction === 'login' || SIGNED_IN_FUNCTIONS.has(appFunction)) {
@@ -112,7 +113,7 @@ function caseOf(call: ProcedureCall, appFunction: string, body: PasscodeBody): P
     if (body.profileId !== undefined && String(body.profileId) !== String(user.profile?.['profileId'])) {
       return refusal('The profile is not the signed-in user.');
     }
-    return { subject: keyOf(user), context: signingIn.signIn.id, user, delivered: true };
+    return { subject: keyOf(user), context: signingIn.signIn.id, contacts: user.profile ?? {}, delivered: true };
   }
   const recoveryModule = RECOVERY_FUNCTIONS.get(appFunction);
   if (recoveryModule) {
@@ -121,10 +122,27 @@ function caseOf(call: ProcedureCall, appFunction: string, body: PasscodeBody): P
       return refusal('No recovery is waiting for a passcode.');
     }
     const user = profileOf(call.state, recovery.subject);
-    return { subject: recovery.subject, context: recovery.id, user, delivered: user !== undefined, recovery: true };
+    return {
+      subject: recovery.subject,
+      context: recovery.id,
+      contacts: user && (user.profile ?? {}),
+      delivered: !!user,
+      recovery: true,
+    };
   }
   if (appFunction === 'SSOProfileMerge') {
-    return { subject: unknownSubject('enrollment ' + call.session.id), context: call.session.id, delivered: true };
+    // Only a profile that this session's accepted answers offered, and only to its own contacts.
+    const profile = offeredProfile(call.session, body.profileId);
+    const enrollment = enrollmentOf(call.session);
+    if (!profile || !enrollment) {
+      return refusal('The profile was not offered to this enrollment.');
+    }
+    return {
+      subject: mergeSubject(profile.profileId),
+      context: enrollment.id,
+      contacts: { ...profile },
+      delivered: true,
+    };
   }
   return refusal('Unknown application function.');
 }
@@ -155,8 +173,8 @@ function generate(call: ProcedureCall): ProcedureReply {
   if (scenario.tooManyRequests || (requests.get(found.subject) ?? 0) >= scenario.requestLimit) {
     return handled('1');
   }
-  const phone = found.user?.profile?.['phoneNumber'];
-  if (channelType === 'sms' && (scenario.smsUnreachable || (found.user && !phone))) {
+  const phone = found.contacts?.['phoneNumber'];
+  if (channelType === 'sms' && (scenario.smsUnreachable || (found.contacts && !phone))) {
     return handled('2');
   }
   requests.set(found.subject, (requests.get(found.subject) ?? 0) + 1);

@@ -7,7 +7,7 @@ import { forgetPasses } from './passcode-passes';
 import { mismatchesReachedLimit } from './recovery-mismatches';
 import { lockQuestions } from './security-questions';
 import { refusal } from './signed-in-holder';
-import { CLIENT_ID, findUser, keyOf, lockLogon, type SandboxUser, usersFile } from './sign-in-users';
+import { allUsers, CLIENT_ID, findUser, keyOf, lockLogon, type SandboxUser } from './sign-in-users';
 
 export type RecoveryModule = 'forgotUsername' | 'forgotPassword';
 
@@ -61,7 +61,7 @@ export function profileOf(state: SandboxState, subject: string): SandboxUser | u
 /** Whom an e-mail address names: the profile that has it, or a stand-in for an address nobody has. */
 export function emailSubject(state: SandboxState, email: string): string {
   const wanted = email.trim().toLowerCase();
-  const user = usersFile(state).users.find(
+  const user = allUsers(state).find(
     (candidate) => String(candidate.profile?.['emailAddress'] ?? '').toLowerCase() === wanted,
   );
   return user ? keyOf(user) : unknownSubject('email ' + wanted);

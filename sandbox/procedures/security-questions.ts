@@ -1,5 +1,6 @@
 import type { SandboxState } from '../state';
 import { isUnknownSubject, mapFor } from './attempt-subjects';
+import { findUser } from './sign-in-users';
 
 /** Wrong answers in a row before the back end locks the profile's questions. */
 export const WRONG_ANSWER_LIMIT = 3;
@@ -25,7 +26,7 @@ function questionsFile(state: SandboxState): Record<string, unknown> {
 function questionsOf(state: SandboxState, subject: string): ScenarioQuestion[] {
   const file = questionsFile(state);
   if (!isUnknownSubject(subject)) {
-    const own = Object.hasOwn(file, subject) ? file[subject] : [];
+    const own = Object.hasOwn(file, subject) ? file[subject] : (findUser(state, subject)?.securityQuestions ?? []);
     return Array.isArray(own) ? (own as ScenarioQuestion[]) : [];
   }
   const pool = [

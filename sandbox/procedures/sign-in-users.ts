@@ -23,6 +23,10 @@ export interface SandboxUser {
   accountSummary?: SummaryKind;
   /** Whose scenario account summary (and so whose cards) the user holds; the user's own by default. */
   accountSummaryOf?: string;
+  /** An enrolled user's own account summary blocks, made at enrollment. */
+  enrolledSummary?: unknown;
+  /** An enrolled user's security questions with their answers, for recovery. */
+  securityQuestions?: { question: string; answer: string }[];
   /** Feature flags laid over that summary's participation, by feature name. */
   participation?: Record<string, 'Y' | 'N'>;
 }
@@ -46,13 +50,29 @@ export function userKey(username: string): string {
   return username.trim().toLowerCase();
 }
 
+const ENROLLED_USERS = 'enrolled-users';
+
+/** Users enrolled in this run: in memory only, their passwords never in a file; gone at a reset. */
+function enrolledUsers(state: SandboxState): Map<string, SandboxUser> {
+  return state.map<SandboxUser>(ENROLLED_USERS);
+}
+
+export function addEnrolledUser(state: SandboxState, user: SandboxUser): void {
+  enrolledUsers(state).set(keyOf(user), user);
+}
+
+/** Every sign-in user: the scenario's, then those enrolled since. */
+export function allUsers(state: SandboxState): SandboxUser[] {
+  return [...usersFile(state).users, ...enrolledUsers(state).values()];
+}
+
 /** The user of a sign-in name. */
 export function findUser(state: SandboxState, username: unknown): SandboxUser | undefined {
   if (typeof username !== 'string') {
     return undefined;
   }
   const key = userKey(username);
-  return usersFile(state).users.find((user) => userKey(user.username) === key);
+  return allUsers(state).find((user) => userKey(user.username) === key);
 }
 
 export const keyOf = (user: SandboxUser) => userKey(user.username);

@@ -28,6 +28,14 @@ const BEFORE_SIGN_IN = new Set([
   'POST 2fa/otpAccount',
   'PUT 2fa/otpAccount',
   'PUT credential',
+  // Enrollment: a holder with a card and its answers, not signed in.
+  'POST cardValidationInfo',
+  'GET authQuestionsList',
+  'POST validateAuthQuestions',
+  'GET validateProfile',
+  'GET mfaQuestions',
+  'POST blockCardDynaCache',
+  'POST enrollment',
 ]);
 const accountProcedures = Object.keys(procedures).filter((name) => !BEFORE_SIGN_IN.has(name));
 

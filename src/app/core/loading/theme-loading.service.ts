@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { AppConfig } from '../config/app-config';
+import { watchOverlayRootLock } from './overlay-root-lock';
 
 /** The one loading mask. Shows are not counted: one hide takes it down. */
 @Injectable({ providedIn: 'root' })
@@ -9,6 +10,12 @@ export class ThemeLoading extends LoadingController {
   themeLoading?: Promise<HTMLIonLoadingElement>;
   hideTimeout?: ReturnType<typeof setTimeout>;
   forceshow = false;
+
+  constructor() {
+    super();
+    // The mask overlaps every other overlay most often: it is the one that leaves the pages hidden.
+    watchOverlayRootLock(document);
+  }
 
   async showLoadingIndicator(msg = '', force = this.forceshow): Promise<void> {
     clearTimeout(this.hideTimeout);

@@ -6,7 +6,7 @@ import { AppMakePaymentDirective } from './app-make-payment.directive';
 import { AppNumberFormatDirective } from './app-number-format.directive';
 import { AppPhNoFormatDirective } from './app-ph-no-format.directive';
 import { AutoresizeDirective } from './autoresize.directive';
-import { TrimStringModule } from './trim-string.module';
+import { AppTrimStringDirective } from './app-trim-string.directive';
 
 const FORMATTERS = [
   AppNumberFormatDirective,
@@ -21,7 +21,7 @@ const FORMATTERS = [
 /** The field formatters, for the form pages to import. */
 @NgModule({
   declarations: FORMATTERS,
-  imports: [TrimStringModule],
-  exports: [...FORMATTERS, TrimStringModule],
+  imports: [AppTrimStringDirective],
+  exports: [...FORMATTERS, AppTrimStringDirective],
 })
 export class FormattersModule {}

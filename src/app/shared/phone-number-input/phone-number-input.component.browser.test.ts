@@ -1,9 +1,11 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { userEvent } from 'vitest/browser';
 import { pasteInto, typeAtEnd } from '../formatters/testing/field-keys';
 import { phoneScreen } from '../testing/harness-screen';
 import { HarnessOptions, renderHarness } from '../testing/render-harness';
 import { SharedPartsHarnessPage } from '../testing/shared-parts-harness.page';
+import { PhoneNumberInputComponent } from './phone-number-input.component';
 
 type Which = 'international' | 'national';
 
@@ -290,5 +292,30 @@ describe('the phone number input', () => {
       .toBe(true);
     expect(requests.filter((entry) => new URL(entry.name).origin !== location.origin)).toEqual([]);
     expect(flag.getBoundingClientRect().width).toBeGreaterThan(0);
+  });
+
+  it('names the country button with the dial code it shows, so its name holds its visible text', async () => {
+    const { screen } = await openPhones();
+    vi.useRealTimers();
+    await screen.choose('gb');
+    const button = screen.part('international').querySelector<HTMLElement>('.iti__selected-country')!;
+    const shown = button.querySelector('.iti__selected-dial-code')!.textContent!.trim();
+    expect(shown).toBe('+44');
+    expect(button.getAttribute('aria-label')).toMatch(/United Kingdom, \+44$/);
+  });
+
+  it('keeps what the holder typed while the international field was being set up', async () => {
+    const { fixture, screen } = await openPhones();
+    vi.useRealTimers();
+    const component = fixture.debugElement.query(By.css('.international-phone'))
+      .componentInstance as PhoneNumberInputComponent;
+    // As before the library's first notice: digits typed, no country in force yet.
+    component.currentCountry = undefined;
+    await typeAtEnd(screen.field('international'), '617555');
+    component.onCountryCodeChanged({ iso: 'us', dialCode: '1' });
+    fixture.detectChanges();
+    expect(screen.field('international').value).toBe('(617) 555-');
+    await screen.choose('gb');
+    expect(screen.field('international').value).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import { Component, ElementRef, HostListener, Input, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { WelcomeMessageService } from '../../core/session/welcome-message.service';
 import { PhoneFormatCountry } from '../formatters/app-ph-no-format.directive';
 import { DialCodeCountry, UNITED_STATES, allowedCountries, buildDialCodeCountryISO } from './country-tables';
@@ -61,6 +61,11 @@ export class PhoneNumberInputComponent implements OnChanges, OnDestroy {
 
   /** The control of the field on screen. */
   readonly phoneNoCtrl = new FormControl('', { nonNullable: true });
+  /**
+   * Holds the field's control for the template. Bound by name, as the login page binds its fields, the field
+   * needs no forms directive that start-up would load for this lazily used part alone.
+   */
+  readonly phoneNoGroup = new FormGroup({ phoneNo: this.phoneNoCtrl });
   internationalPhoneNumber = true;
   defaultCountry = UNITED_STATES;
   onlyCountries: string[] = [];
@@ -176,13 +181,16 @@ export class PhoneNumberInputComponent implements OnChanges, OnDestroy {
     return undefined;
   }
 
-  /** A country notice of the international field: its first, or the holder's choice. */
+  /**
+   * A country notice of the international field: its first, once the field is set up, or the holder's
+   * choice. The first keeps what the holder typed while the field was being set up.
+   */
   onCountryCodeChanged(country: TelephoneCountry): void {
-    this.quietly(() => this.phoneNoCtrl.setValue(''));
     if (!this.currentCountry) {
       this.currentCountry = this.startingCountryInForce();
       return;
     }
+    this.quietly(() => this.phoneNoCtrl.setValue(''));
     const parent = this.phNoCtrl;
     if (parent) {
       parent.markAsTouched();

@@ -49,6 +49,10 @@ function attach(input: HTMLInputElement, options: TelephoneFieldOptions): Teleph
     countrySearch: false,
     // Only digits can be typed, so a typed dial code cannot switch the country.
     strictMode: true,
+    // The button shows the dial code, so its name holds it as shown: not in brackets.
+    uiTranslations: {
+      selectedCountryAriaLabel: 'Change country for phone number, currently selected ${countryName}, ${dialCode}',
+    },
   });
   return {
     selectedCountry() {

@@ -1,9 +1,25 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { SharedModule } from '../../shared/shared.module';
+import { ChoiceControlDirective } from './choice-control.directive';
+import { EnrollCardInfoComponent } from './enroll-card-info.component';
+import { EnrollProfileInfoComponent } from './enroll-profile-info.component';
+import { EnrollQuestionSelectComponent } from './enroll-question-select.component';
+import { EnrollProfileSettingsComponent } from './enroll-profile-settings.component';
+import { EnrollVerificationComponent } from './enroll-verification.component';
 import { EnrollComponent } from './enroll.component';
 
-/** The enrollment wizard, loaded apart from start-up when the login page's Enroll tab first shows. */
+/** The enrollment wizard, loaded when the login page's Enroll tab first shows it. */
 @NgModule({
-  declarations: [EnrollComponent],
+  declarations: [
+    EnrollComponent,
+    EnrollCardInfoComponent,
+    EnrollVerificationComponent,
+    EnrollProfileInfoComponent,
+    EnrollProfileSettingsComponent,
+  ],
+  imports: [SharedModule, IonIcon, EnrollQuestionSelectComponent, ChoiceControlDirective],
+  exports: [EnrollComponent],
 })
 export class EnrollModule {}
 

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { ContentDialogsModule } from '../../shared/content-dialogs/content-dialogs.module';
-import { TrimStringModule } from '../../shared/formatters/trim-string.module';
+import { AppTrimStringDirective } from '../../shared/formatters/app-trim-string.directive';
 import { TransformsModule } from '../../shared/transforms/transforms.module';
 import { LoginPageRoutingModule } from './login-page-routing.module';
 import { LoginPage } from './login.page';
@@ -16,7 +16,7 @@ import { LoginPage } from './login.page';
   declarations: [LoginPage],
   imports: [
     ReactiveFormsModule,
-    TrimStringModule,
+    AppTrimStringDirective,
     TransformsModule,
     ContentDialogsModule,
     IonContent,

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import type { AlertOptions } from '../../core/alerts/alert-options';
+import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import { AppMessages } from '../../core/config/app-messages';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { SessionService } from '../../core/session/session.service';
@@ -72,10 +75,19 @@ describe('LoginPage', () => {
       expect(select).toHaveBeenCalledTimes(2);
     });
 
-    it("returns to Log in when the Enroll tab's wizard ends", async () => {
+    it("asks the Enroll tab's wizard to end, and returns to Log in once its confirmation says so", async () => {
       const { page, root, settle } = await renderLoginPage({ terms: 'N' });
+      const alerts: AlertOptions[] = [];
+      vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockImplementation(async (options) => {
+        alerts.push(options);
+        return {} as HTMLIonAlertElement;
+      });
       await vi.waitFor(() => expect(root.querySelector('app-enroll')).not.toBeNull());
       page.enrollCancel();
+      await settle();
+      expect(page.currentTab).toBe('enroll');
+      expect(alerts.map((alert) => alert.message)).toEqual([AppMessages.enrollCancel]);
+      alerts[0].buttons![1].handler!();
       await settle();
       expect(page.currentTab).toBe('login');
       expect(root.querySelector('app-enroll')).toBeNull();
