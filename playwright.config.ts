@@ -10,7 +10,8 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: 0,
   workers: process.env['CI'] ? 6 : undefined,
-  timeout: 30_000,
+  // The longest walks swipe through many cards and judge each screen; a busy machine takes twice as long.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

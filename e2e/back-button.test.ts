@@ -43,13 +43,15 @@ const exits = async (page: Page) => (await phoneState(page)).exitCount;
 
 test.describe('the back button on an Android phone', () => {
   test('does nothing while the mask is up', async ({ page, sandbox }) => {
-    sandbox.fail({ procedure: 'api/az/v1/token', kind: 'delay', delayMs: 3000 });
+    // Long enough that the mask outlasts the accessibility check and both presses on a busy machine.
+    sandbox.fail({ procedure: 'api/az/v1/token', kind: 'delay', delayMs: 10_000 });
     await openApp(page, 'android');
     await expect(page.locator('ion-loading')).toBeVisible();
     await expectAccessible(page, 'the mask');
     await pressBack(page);
     await pressBack(page);
     expect(await exits(page)).toBe(0);
+    await expect(page.locator('ion-loading')).toBeVisible();
     await expect(page.locator('app-terms-and-conditions')).toHaveCount(0);
   });
 

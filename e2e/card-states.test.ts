@@ -44,8 +44,6 @@ test.describe('the faces of cards in every state', () => {
     page,
     consoleErrors,
   }) => {
-    // Eight cards, each swiped to the middle and judged: longer than a short walk.
-    test.setTimeout(60_000);
     await signIn(page, 'sam.states');
     const dashboard = dashboardScreen(page);
     await expect(dashboard.slides).toHaveCount(cardsOf('sam.states').length);
