@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
-import { ContentDialogsModule } from '../../shared/content-dialogs/content-dialogs.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { FormattersModule } from '../../shared/formatters/formatters.module';
 import { TransformsModule } from '../../shared/transforms/transforms.module';
 import { LoginPageRoutingModule } from './login-page-routing.module';
@@ -14,17 +14,6 @@ import { LoginPage } from './login.page';
  */
 @NgModule({
   declarations: [LoginPage],
-  imports: [
-    ReactiveFormsModule,
-    FormattersModule,
-    TransformsModule,
-    ContentDialogsModule,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonButton,
-    LoginPageRoutingModule,
-  ],
+  imports: [ReactiveFormsModule, FormattersModule, TransformsModule, IonContent, IonButton, LoginPageRoutingModule],
 })
 export class LoginPageModule {}
