@@ -167,7 +167,10 @@ export class LoginPage implements LoginScreenState, ViewWillEnter, ViewWillLeave
     }
   }
 
-  /** A tapped tab: "Log in" on the Enroll tab lets the wizard decide whether it ends; "Enroll" selects it, again when it shows. */
+  /**
+   * A tapped tab: "Log in" on the Enroll tab lets the wizard decide whether it ends; "Enroll" runs its
+   * selection, again when it already shows.
+   */
   tabTapped(tapped: LoginTab): void {
     if (tapped === 'login') {
       this.enrollCancel();
