@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectAccessible } from './support/accessibility';
-import { PHONE_START, dashboardScreen, trackFailedLoads } from './support/dashboard';
+import { dashboardScreen } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
 
@@ -145,7 +145,6 @@ test.describe('the faces of cards in every state', () => {
     sandbox,
     consoleErrors,
   }) => {
-    const loads = trackFailedLoads(page);
     const summaries =
       sandbox.scenario<Record<string, { accountSummary: { cuParticipation: Record<string, unknown> } }>>(
         'account-summaries',
@@ -168,14 +167,13 @@ test.describe('the faces of cards in every state', () => {
     await dashboard.card('New Credit card ending 0001').locator('.inactiveCardIcon').click();
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/dashboard$/);
-    loads.expectOnly(consoleErrors, [PHONE_START]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('tells of the wallets on a phone whose wallets take the card, until it is activated', async ({
     page,
     consoleErrors,
   }) => {
-    const loads = trackFailedLoads(page);
     await signIn(page, 'nia.inactive', 'android');
     const dashboard = dashboardScreen(page);
     const note = 'Digital wallets will work prior to activating your card.';
@@ -185,6 +183,6 @@ test.describe('the faces of cards in every state', () => {
     await expect(dashboard.card('VidirOrize C card ending 0007').locator('.wallet-note')).toHaveCount(0);
     await expect(dashboard.card('Reissued Debit card ending 0005').locator('.wallet-note')).toHaveCount(0);
     await expectAccessible(page, 'the dashboard with the wallet notes');
-    loads.expectOnly(consoleErrors, [PHONE_START]);
+    expect(consoleErrors).toEqual([]);
   });
 });

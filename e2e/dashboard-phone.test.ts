@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { PHONE_START, dashboardScreen, trackFailedLoads } from './support/dashboard';
+import { dashboardScreen } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { currentPasscode } from './support/passcodes';
 import { phoneState, pressBack, shownAlerts } from './support/phone';
@@ -30,7 +30,6 @@ async function toAccountDetailsAndBack(page: Page) {
 
 test.describe('the dashboard on a simulated phone', () => {
   test('hides the promotion banner while the keyboard shows', async ({ page, consoleErrors }) => {
-    const loads = trackFailedLoads(page);
     await signedIn(page, 'ann.holder', 'android');
     const banner = page.locator('app-promotion-banner');
     await expect(banner.locator('.promotion')).toHaveCount(4);
@@ -39,7 +38,7 @@ test.describe('the dashboard on a simulated phone', () => {
     await expectAccessible(page, 'the dashboard while the keyboard shows');
     await page.evaluate(() => (window as unknown as { __sim: { keyboard: { hide(): void } } }).__sim.keyboard.hide());
     await expect(banner.locator('.promotion')).toHaveCount(4);
-    loads.expectOnly(consoleErrors, [PHONE_START]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('keeps the picture file and its checksum, and fetches no picture at the next entry', async ({
@@ -47,7 +46,6 @@ test.describe('the dashboard on a simulated phone', () => {
     sandbox,
     consoleErrors,
   }) => {
-    const loads = trackFailedLoads(page);
     await signedIn(page, 'pia.picture', 'android');
     const picture = page.locator('app-dashboard').getByRole('img', { name: 'Profile picture' });
     await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
@@ -61,7 +59,7 @@ test.describe('the dashboard on a simulated phone', () => {
     await toAccountDetailsAndBack(page);
     await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
     expect(sandbox.journal('profilePic')).toHaveLength(1);
-    loads.expectOnly(consoleErrors, [PHONE_START]);
+    expect(consoleErrors).toEqual([]);
   });
 
   for (const [platform, location] of [
@@ -69,7 +67,6 @@ test.describe('the dashboard on a simulated phone', () => {
     ['android', 'yes'],
   ] as const) {
     test(`opens the rewards site with the location bar ${location} on ${platform}`, async ({ page, consoleErrors }) => {
-      const loads = trackFailedLoads(page);
       const dashboard = await signedIn(page, 'ann.holder', platform);
       await dashboard.centre('Travel Card card ending 0002');
       await dashboard.card('Travel Card card ending 0002').getByRole('button', { name: 'view balance' }).click();
@@ -85,7 +82,7 @@ test.describe('the dashboard on a simulated phone', () => {
             options: `location=${location},usewkwebview=yes`,
           },
         ]);
-      loads.expectOnly(consoleErrors, [PHONE_START]);
+      expect(consoleErrors).toEqual([]);
     });
   }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { dashboardScreen, trackFailedLoads } from './support/dashboard';
+import { dashboardScreen } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { phoneState, shownAlerts } from './support/phone';
 import { auditEvents, signIn } from './support/sign-in';
@@ -150,7 +150,6 @@ test.describe('the promotion banner', () => {
     sandbox,
     consoleErrors,
   }) => {
-    const loads = trackFailedLoads(page);
     await page.clock.install();
     await signIn(page, 'ann.holder');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
@@ -169,8 +168,8 @@ test.describe('the promotion banner', () => {
     await signIn(page, 'ann.holder');
     await expect(page.locator('app-promotion-banner .promotion')).toHaveCount(4);
     expect(sandbox.journal('getBannerList')).toHaveLength(2);
-    // The sign-in after a logout first asks without an access token, is refused once and asks again.
-    loads.expectOnly(consoleErrors, ['401 login']);
+    // The sign-in after a logout asks for an access token first, so nothing is refused.
+    expect(consoleErrors).toEqual([]);
   });
 
   test('opens nothing and runs nothing for banners with hostile links and pictures', async ({

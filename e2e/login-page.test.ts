@@ -35,6 +35,35 @@ test.describe('the tabs', () => {
     await expect(screen.userName).toBeVisible();
     await expectAccessible(page, 'the Log in tab');
   });
+
+  test('the keys move between the tabs and Enter or Space shows the one focused', async ({ page }) => {
+    await openAgreedApp(page);
+    const screen = loginScreen(page);
+    await screen.logInTab.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(screen.enrollTab).toBeFocused();
+    await expect(screen.logInTab).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(screen.enrollTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('app-enroll')).toBeVisible();
+    await expect(screen.enrollTab).toHaveAttribute('tabindex', '0');
+    await expect(screen.logInTab).toHaveAttribute('tabindex', '-1');
+    await expectAccessible(page, 'the Enroll tab chosen by keys');
+
+    for (const [key, focused] of [
+      ['ArrowRight', screen.logInTab],
+      ['ArrowLeft', screen.enrollTab],
+      ['Home', screen.logInTab],
+      ['End', screen.enrollTab],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(focused).toBeFocused();
+    }
+    await page.keyboard.press('Home');
+    await page.keyboard.press(' ');
+    await expect(screen.logInTab).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.userName).toBeVisible();
+  });
 });
 
 test.describe('the footer', () => {

@@ -244,6 +244,7 @@ test.describe('the side menu', () => {
       test(`on ${platform} the attempt after a logout settles the server and gets a token before the security check`, async ({
         page,
         sandbox,
+        consoleErrors,
       }) => {
         await onDashboard(page, 'ann.holder', platform);
         const menu = sideMenu(page);
@@ -258,8 +259,12 @@ test.describe('the side menu', () => {
           .slice(before)
           .map((entry) => entry.procedure ?? entry.path.replace('/mfp/', ''));
         const check = after.indexOf('api/preauth/v1/preauthorize');
-        expect(after.slice(0, check)).toEqual(expect.arrayContaining(['serverURL', 'api/az/v1/token']));
-        expect(after.indexOf('serverURL')).toBeLessThan(after.indexOf('api/az/v1/token'));
+        const beforeCheck = after.slice(0, check);
+        expect(beforeCheck).toEqual(expect.arrayContaining(['serverURL', 'api/az/v1/token']));
+        // The security check goes with a token asked for of the settled server.
+        expect(beforeCheck.lastIndexOf('api/az/v1/token')).toBeGreaterThan(beforeCheck.indexOf('serverURL'));
+        // No request went without a token and was refused.
+        expect(consoleErrors).toEqual([]);
       });
     }
 

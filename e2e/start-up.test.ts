@@ -71,8 +71,7 @@ test.describe('start-up failure', () => {
   test.beforeEach(({ sandbox }) => sandbox.fail({ procedure: 'api/az/v1/token', kind: 'status', status: 503 }));
 
   test('tries for a token twice, 500 ms apart, then shows the error alert', async ({ page, sandbox }) => {
-    // The browser build: on a phone the site-affinity request before them also asks for a token once, when
-    // the sandbox refuses it for want of one.
+    // The browser build: on a phone the site-affinity request before them asks for a token of its own first.
     await openApp(page);
     await expect(shownAlerts(page)).toContainText(GENERIC);
     await expectAccessible(page, 'the start-up error alert');

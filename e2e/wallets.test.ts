@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { PHONE_START, dashboardScreen, scriptWallets, trackFailedLoads, walletCalls } from './support/dashboard';
+import { dashboardScreen, scriptWallets, trackFailedLoads, walletCalls } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
 import { auditEvents, openAgreedApp, signIn } from './support/sign-in';
@@ -60,7 +60,6 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     sandbox,
     consoleErrors,
   }) => {
-    const loads = trackFailedLoads(page);
     const pendingScript = (wallets: Record<string, unknown>) => {
       const google = wallets['google'] as { cards: Record<string, unknown> };
       google.cards['0003'] = { answer: { status: 'needs-identity-verification', issuerToken: 'tok-0003' } };
@@ -142,7 +141,7 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     expect(sandbox.journal('inAppProvision/postProvision').map((entry) => entry.body)).toMatchObject([
       { userName: 'wes.wallet', moduleName: 'GooglePay', cardNumber: '0003', accountType: 'ZuraVedez' },
     ]);
-    loads.expectOnly(consoleErrors, [PHONE_START, PHONE_START]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('push a card into Google Pay end to end, confirming only once the wallet holds it', async ({
@@ -150,7 +149,6 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     sandbox,
     consoleErrors,
   }) => {
-    const loads = trackFailedLoads(page);
     const dashboard = await walletHolder(page, 'android', (wallets) => {
       (wallets['google'] as Record<string, unknown>)['cardAfter'] = { answer: { status: 'eligible' } };
     });
@@ -199,7 +197,7 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     await expectAccessible(page, 'the Google Pay success alert');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(row.getByRole('img', { name: 'Added to Google Pay' })).toBeVisible();
-    loads.expectOnly(consoleErrors, [PHONE_START]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a pass-through failure alerts, checks the card again and is reported; a refused encryption reaches no wallet', async ({
@@ -237,7 +235,7 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
       await expect(shownAlerts(page)).toHaveCount(0);
     }
     expect(await calls(page, 'sendPassRequestDataToSdk')).toEqual([]);
-    loads.expectOnly(consoleErrors, [PHONE_START, '500 inAppProvision/encryptWalletData']);
+    loads.expectOnly(consoleErrors, ['500 inAppProvision/encryptWalletData']);
   });
 
   test('push a card into Samsung Pay from a card at the side, confirming at once', async ({
@@ -245,7 +243,6 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     sandbox,
     consoleErrors,
   }) => {
-    const loads = trackFailedLoads(page);
     const dashboard = await walletHolder(page, 'android');
     const row = dashboard.walletRow(WALLET_CREDIT);
     await row.getByRole('button', { name: 'Add to Samsung Pay' }).click();
@@ -263,11 +260,10 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
       moduleName: 'SamsungPay',
     });
     await expect.poll(() => sandbox.journal('inAppProvision/postProvision').length).toBe(1);
-    loads.expectOnly(consoleErrors, [PHONE_START]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a lock turns the card not eligible and empties its row', async ({ page, consoleErrors }) => {
-    const loads = trackFailedLoads(page);
     const dashboard = await walletHolder(page, 'android');
     await dashboard.centre(WALLET_CREDIT);
     await expect(dashboard.walletRow(WALLET_CREDIT).locator('.wallet-box')).toHaveCount(2);
@@ -276,7 +272,7 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     await expectAccessible(page, 'the lock alert');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(dashboard.walletRow(WALLET_CREDIT).locator('.wallet-box')).toHaveCount(0);
-    loads.expectOnly(consoleErrors, [PHONE_START]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -325,7 +321,7 @@ test.describe('Apple Pay on the simulated iPhone', () => {
       .poll(async () => (await calls(page, 'sendPassRequestDataToSdk')).map((call) => call.args))
       .toContainEqual(['', '', '', null]);
     expect(auditEvents(sandbox)).toEqual([]);
-    loads.expectOnly(consoleErrors, [PHONE_START, '500 inAppProvision/encryptWalletData']);
+    loads.expectOnly(consoleErrors, ['500 inAppProvision/encryptWalletData']);
   });
 });
 

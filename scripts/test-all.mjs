@@ -77,7 +77,11 @@ run(
 const scriptsReport = `${process.cwd()}/${reports}/scripts.json`;
 run('script tests', npx, vitestRun('scripts/vitest.config.ts', scriptsReport), readReport(scriptsReport, vitestCounts));
 
-run('production build', 'npm', ['run', '--silent', 'build']);
+if (run('production build', 'npm', ['run', '--silent', 'build'])) {
+  run('initial JavaScript', 'node', ['scripts/initial-js.mjs', 'dist/app/browser']);
+} else {
+  steps.push({ name: 'initial JavaScript (not measured: no production build)', ok: false });
+}
 if (run('sandbox build', 'npm', ['run', '--silent', 'build:sandbox'])) {
   run('browser tests', npx, ['playwright', 'test'], readReport(`${reports}/e2e.json`, playwrightCounts));
 } else {

@@ -86,6 +86,3 @@ export function trackFailedLoads(page: Page) {
     },
   };
 }
-
-/** The phones' start-up asks for its server before it holds an access token, and is refused once. */
-export const PHONE_START = '401 serverURL';

@@ -41,8 +41,8 @@ export function loginScreen(page: Page) {
     page: login,
     logInTab: login.getByRole('tab', { name: 'Log in' }),
     enrollTab: login.getByRole('tab', { name: 'Enroll' }),
-    /** A tap on a tab lands on the segment button around it, as a finger's does. */
-    tapTab: (tab: 'Log in' | 'Enroll') => login.locator('ion-segment-button', { hasText: tab }).click(),
+    /** A tap on a tab, as a finger's. */
+    tapTab: (tab: 'Log in' | 'Enroll') => login.getByRole('tab', { name: tab }).click(),
     userName: login.getByPlaceholder('Username'),
     password: login.getByPlaceholder('Password'),
     showPassword: login.getByLabel('Show Password'),

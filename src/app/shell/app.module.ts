@@ -2,20 +2,18 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { platformProviders } from '../../platform/platform.providers';
-import { ContentDialogsModule } from '../shared/content-dialogs/content-dialogs.module';
+import { welcomeDialogProvider } from '../shared/content-dialogs/welcome-dialog.provider';
 import { LoginPageModule } from '../signin/login/login-page.module';
 import { AppRoutingModule } from './app-routing.module';
 import { RootComponent } from './root/root.component';
@@ -29,7 +27,6 @@ import { RootComponent } from './root/root.component';
     ReactiveFormsModule,
     LoginPageModule,
     AppRoutingModule,
-    ContentDialogsModule,
     IonApp,
     IonButton,
     IonMenu,
@@ -44,6 +41,7 @@ import { RootComponent } from './root/root.component';
     // Alert messages are sanitised by ThemeAlert before they reach the framework.
     provideIonicAngular({ hardwareBackButton: true, innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    welcomeDialogProvider,
     ...platformProviders,
   ],
   bootstrap: [RootComponent],

@@ -3,10 +3,13 @@ import { HttpBackendSdk } from './backend-sdk.http';
 
 const CHALLENGE = { status: '-2', errorMsg: 'Sign in again', remainingAttempts: 2 };
 
-/** A back end that challenges the first `challenges` adapter requests and accepts every answer. */
+/** A back end that gives tokens, challenges the first `challenges` adapter requests and accepts every answer. */
 function backEnd(challenges: number) {
   let adapterCalls = 0;
   const fetchFn = vi.fn(async (url: RequestInfo | URL) => {
+    if (String(url).endsWith('/api/az/v1/token')) {
+      return Response.json({ access_token: 't1', expires_in: 3600 });
+    }
     if (String(url).endsWith('/api/preauth/v1/preauthorize')) {
       return Response.json({ successes: { authScope: { user: { id: 'ann.holder' } } } });
     }

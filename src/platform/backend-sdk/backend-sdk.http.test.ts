@@ -6,9 +6,16 @@ interface Captured {
   init: RequestInit;
 }
 
+const TOKEN_PATH = '/api/az/v1/token';
+const LOGOUT_PATH = '/api/preauth/v1/logout';
+
+/** A server that gives a token to whoever asks and answers every other request with `answer`. */
 function sdkAnswering(answer: () => Promise<Response> | Response) {
   const calls: Captured[] = [];
   const fetchFn = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    if (String(url).endsWith(TOKEN_PATH)) {
+      return tokenNamed('t1')();
+    }
     calls.push({ url: String(url), init: init ?? {} });
     return answer();
   });
@@ -35,6 +42,7 @@ describe('HttpBackendSdk', () => {
     expect(headers.get('data')).toBe('{"a":1}');
     expect(headers.get('deviceId')).toBe('abc');
     expect(headers.get('content-type')).toBe('application/json');
+    expect(headers.get('Authorization')).toBe('Bearer t1');
     expect(calls[0].init.body).toBe('{"amount":"10.00"}');
     expect(response).toEqual({ status: 200, responseText: '{"status":"0"}', responseJSON: { status: '0' } });
   });
@@ -59,11 +67,12 @@ describe('HttpBackendSdk', () => {
   it('fails with status 0 once its time-out has passed', async () => {
     vi.useFakeTimers();
     try {
-      const fetchFn = vi.fn(
-        (_url: RequestInfo | URL, init?: RequestInit) =>
-          new Promise<Response>((_resolve, reject) =>
-            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-          ),
+      const fetchFn = vi.fn((url: RequestInfo | URL, init?: RequestInit) =>
+        String(url).endsWith(TOKEN_PATH)
+          ? Promise.resolve(tokenNamed('t1')())
+          : new Promise<Response>((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+            ),
       );
       const sdk = new HttpBackendSdk('web', 'https://server.example/mfp', fetchFn as typeof fetch);
       const pending = sdk.resourceRequest('/x', 'GET', 5000);
@@ -144,7 +153,9 @@ describe('HttpBackendSdk', () => {
         ['x'],
       ],
     ])('gets %s', async (_what, procedureAnswers, tokenAnswers, status, sent) => {
-      const { sdk, calls } = scriptedSdk([...procedureAnswers], [...tokenAnswers]);
+      const { sdk, calls } = scriptedSdk([...procedureAnswers], [tokenNamed('t1'), ...tokenAnswers]);
+      await sdk.obtainAccessToken();
+      calls.length = 0;
       const response = await sdk.resourceRequest('/x', 'GET', 1000, { headers: { data: '{}' } });
       expect(response.status).toBe(status);
       expect(calls.map((call) => (call.url.endsWith('/api/az/v1/token') ? 'token' : 'x'))).toEqual(sent);
@@ -155,16 +166,78 @@ describe('HttpBackendSdk', () => {
       }
     });
   });
+
+  describe('no access token held', () => {
+    const ok = () => new Response('{"status":"0"}', { status: 200 });
+    const refused = () =>
+      new Response('{"errorMsg":"The access token is not valid."}', {
+        status: 401,
+        headers: { 'WWW-Authenticate': 'Bearer realm="x", error="invalid_token"' },
+      });
+    const noToken = () => new Response('', { status: 503 });
+    const kindOf = (call: Captured) =>
+      call.url.endsWith(TOKEN_PATH) ? 'token' : call.url.endsWith(LOGOUT_PATH) ? 'logout' : 'x';
+    const bearerOf = (call: Captured) => (call.init.headers as Headers).get('Authorization');
+
+    it.each([
+      ['asks for one first and sends the request with it', [ok], [tokenNamed('t1')], 200, ['token', 'x'], 'Bearer t1'],
+      [
+        'sends the request without one when none comes, once only',
+        [refused, ok],
+        [noToken, tokenNamed('t2')],
+        401,
+        ['token', 'x'],
+        null,
+      ],
+      [
+        'asks no second one when the first is refused',
+        [refused, ok],
+        [tokenNamed('t1'), tokenNamed('t2')],
+        401,
+        ['token', 'x'],
+        'Bearer t1',
+      ],
+    ])('%s', async (_what, procedureAnswers, tokenAnswers, status, sent, bearer) => {
+      const { sdk, calls } = scriptedSdk([...procedureAnswers], [...tokenAnswers]);
+      const response = await sdk.resourceRequest('/x', 'GET', 1000);
+      expect(response.status).toBe(status);
+      expect(calls.map(kindOf)).toEqual(sent);
+      expect(bearerOf(calls[1])).toBe(bearer);
+    });
+
+    it('asks once for requests that find none together', async () => {
+      const { sdk, calls } = scriptedSdk([ok, ok], [tokenNamed('t1'), tokenNamed('t2')]);
+      const responses = await Promise.all([
+        sdk.resourceRequest('/x', 'GET', 1000),
+        sdk.resourceRequest('/x', 'GET', 1000),
+      ]);
+      expect(responses.map((response) => response.status)).toEqual([200, 200]);
+      expect(calls.map(kindOf)).toEqual(['token', 'x', 'x']);
+      expect(calls.slice(1).map(bearerOf)).toEqual(['Bearer t1', 'Bearer t1']);
+    });
+
+    it('asks for a new one before the first request after a logout', async () => {
+      const { sdk, calls } = scriptedSdk([ok, ok], [tokenNamed('t1'), tokenNamed('t2')]);
+      await sdk.resourceRequest('/x', 'GET', 1000);
+      await sdk.logout('UserLogin');
+      await sdk.resourceRequest('/x', 'GET', 1000);
+      expect(calls.map(kindOf)).toEqual(['token', 'x', 'logout', 'token', 'x']);
+      expect(bearerOf(calls.at(-1)!)).toBe('Bearer t2');
+    });
+  });
 });
 
 const tokenNamed = (token: string) => () => new Response(JSON.stringify({ access_token: token, expires_in: 3600 }));
 
-/** A server that answers the procedure's requests in turn, and the token requests in turn. */
+/** A server that answers the procedure's requests in turn, the token requests in turn, and every logout. */
 function scriptedSdk(procedureAnswers: (() => Response)[], tokenAnswers: (() => Response)[]) {
   const calls: Captured[] = [];
   const fetchFn = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
     calls.push({ url: String(url), init: init ?? {} });
-    const next = String(url).endsWith('/api/az/v1/token') ? tokenAnswers.shift() : procedureAnswers.shift();
+    if (String(url).endsWith(LOGOUT_PATH)) {
+      return new Response('{}');
+    }
+    const next = String(url).endsWith(TOKEN_PATH) ? tokenAnswers.shift() : procedureAnswers.shift();
     return next!();
   });
   return { sdk: new HttpBackendSdk('android', 'https://server.example/mfp', fetchFn as typeof fetch), calls };

@@ -32,6 +32,7 @@ export class HttpBackendSdk implements BackendSdk {
   private readyHook?: () => void;
   private ready = false;
   private accessToken?: string;
+  private tokenRenewal?: Promise<boolean>;
   private readonly handlers = new Map<string, HttpChallengeHandler>();
 
   environment(): SdkEnvironment {
@@ -87,6 +88,12 @@ export class HttpBackendSdk implements BackendSdk {
     for (const [name, value] of Object.entries(options.queryParameters ?? {})) {
       url.searchParams.set(name, String(value));
     }
+    // Without a token the gateway would only refuse the request: one is asked for first (at a phone's
+    // start, before the app asks for its own, and after a logout), and not asked for again if refused.
+    const askedFirst = !this.accessToken;
+    if (askedFirst) {
+      await this.renewAccessToken();
+    }
     const headers = new Headers();
     if (this.accessToken) {
       headers.set('Authorization', 'Bearer ' + this.accessToken);
@@ -110,7 +117,7 @@ export class HttpBackendSdk implements BackendSdk {
     }
     const first = await this.exchange(url.toString(), { method, headers, body }, timeoutMs);
     let response = first.response;
-    if (first.tokenRefused && (await this.renewAccessToken())) {
+    if (first.tokenRefused && !askedFirst && (await this.renewAccessToken())) {
       // The gateway refused the access token (none, expired, or not this session's): once more with a fresh one.
       headers.set('Authorization', 'Bearer ' + this.accessToken);
       response = (await this.exchange(url.toString(), { method, headers, body }, timeoutMs)).response;
@@ -151,11 +158,15 @@ export class HttpBackendSdk implements BackendSdk {
     return token;
   }
 
+  /** One token request at a time: requests that find no token together wait for the same one. */
   private renewAccessToken(): Promise<boolean> {
-    return this.obtainAccessToken().then(
-      () => true,
-      () => false,
-    );
+    this.tokenRenewal ??= this.obtainAccessToken()
+      .then(
+        () => true,
+        () => false,
+      )
+      .finally(() => (this.tokenRenewal = undefined));
+    return this.tokenRenewal;
   }
 
   createChallengeHandler(securityCheck: string): ChallengeHandler {

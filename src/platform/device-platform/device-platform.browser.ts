@@ -1,4 +1,4 @@
-import { getPlatforms } from '@ionic/angular';
+import { getPlatforms } from '@ionic/core/components';
 import { Observable } from 'rxjs';
 import { documentReady } from './document-ready';
 import { DevicePlatform, OsName } from './device-platform';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { getPlatforms } from '@ionic/angular';
+import { getPlatforms } from '@ionic/core/components';
 import { Observable } from 'rxjs';
 import { DevicePlatform, OsName } from './device-platform';
 import { documentReady } from './document-ready';

@@ -49,17 +49,21 @@ describe('the call path against the sandbox back end', () => {
     });
   });
 
-  it('fetches an access token when the sandbox refuses a request for want of one, and sends the request once more', async () => {
+  it('asks for an access token before its first request, so the sandbox refuses none for want of one', async () => {
     const { service, alerts } = setUp();
     await service.invokeProcedure(serverUrl());
     await service.invokeProcedure(serverUrl());
-    const sent = (await sandbox.journal('serverURL')) as unknown as {
+    const journal = (await sandbox.journal('')) as unknown as {
+      path: string;
       status: number;
       headers: Record<string, string>;
     }[];
-    expect(sent.map((entry) => entry.status)).toEqual([401, 200, 200]);
-    expect(sent[0].headers['authorization']).toBeUndefined();
-    expect(sent[1].headers['authorization']).toBe('***');
+    const sent = journal.filter((entry) => /\/(token|serverURL)$/.test(entry.path));
+    expect(sent.map((entry) => entry.path.replace(/.*\//, ''))).toEqual(['token', 'serverURL', 'serverURL']);
+    expect(sent.slice(1).map((entry) => [entry.status, entry.headers['authorization']])).toEqual([
+      [200, '***'],
+      [200, '***'],
+    ]);
     expect(alerts).not.toHaveBeenCalled();
   });
 

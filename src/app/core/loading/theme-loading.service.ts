@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppConfig } from '../config/app-config';
 import { watchOverlayRootLock } from './overlay-root-lock';
 

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ServiceUtil } from '../backend/service-util.service';
+import { LoginService } from '../sign-in/login.service';
 import { PromotionBannerItem } from './promotion-banner-item';
 import { PromotionBannerService } from './promotion-banner.service';
 
@@ -10,11 +12,17 @@ const BANNERS = [
 ];
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [{ provide: ServiceUtil, useValue: { invokeProcedure: vi.fn() } }] });
+  const onLogout = new Subject<boolean>();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ServiceUtil, useValue: { invokeProcedure: vi.fn() } },
+      { provide: LoginService, useValue: { onLogout } },
+    ],
+  });
   const invokeProcedure = vi.mocked(TestBed.inject(ServiceUtil).invokeProcedure);
   invokeProcedure.mockResolvedValue(JSON.stringify({ status: '0', data: BANNERS }));
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { service: TestBed.inject(PromotionBannerService), invokeProcedure };
+  return { service: TestBed.inject(PromotionBannerService), invokeProcedure, onLogout };
 }
 
 describe('PromotionBannerService', () => {
@@ -62,12 +70,16 @@ describe('PromotionBannerService', () => {
       expect(invokeProcedure).toHaveBeenCalledTimes(2);
     });
 
-    it('fetches again once the loaded flag is cleared at logout, replacing the list', async () => {
-      const { service, invokeProcedure } = setUp();
+    it.each([
+      ['after a logout fetches them again, replacing the list', true, [BANNERS[1]], 2],
+      ['after a notice that is not a logout keeps them', false, BANNERS, 1],
+    ])('%s', async (_case, notice, shown, calls) => {
+      const { service, invokeProcedure, onLogout } = setUp();
       await service.loadBanners();
-      service.setBannerLoadedFlag(false);
+      onLogout.next(notice);
       invokeProcedure.mockResolvedValue(JSON.stringify({ status: '0', data: [BANNERS[1]] }));
-      await expect(service.loadBanners()).resolves.toEqual([BANNERS[1]]);
+      await expect(service.loadBanners()).resolves.toEqual(shown);
+      expect(invokeProcedure).toHaveBeenCalledTimes(calls);
     });
   });
 

@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { failureSummary } from '../logging/failure-summary';
 import { ServiceUtil } from '../backend/service-util.service';
 import { parseReply } from '../backend/reply-parsing';
 import { AppConfig } from '../config/app-config';
+import { LoginService } from '../sign-in/login.service';
 import { PromotionBannerItem, PromotionsRequest } from './promotion-banner-item';
 
 /** The credit union's promotion banners, fetched once per sign-in and kept for the banner carousel. */
@@ -11,6 +14,16 @@ export class PromotionBannerService {
   private readonly serviceUtil = inject(ServiceUtil);
   private bannerList: PromotionBannerItem[] = [];
   private bannersLoaded = false;
+
+  constructor() {
+    // The next dashboard after a logout loads its banners afresh; a run that showed none has none to forget.
+    inject(LoginService)
+      .onLogout.pipe(
+        filter((value) => value === true),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => (this.bannersLoaded = false));
+  }
 
   /** Completes with the reply text unparsed; fails with the failure, without the generic alert. */
   callGetPromotionsService(request: PromotionsRequest): Promise<string> {

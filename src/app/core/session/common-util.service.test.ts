@@ -174,8 +174,9 @@ describe('CommonUtilService', () => {
       expect(loading.hideLoadingIndicator).toHaveBeenCalled();
       expect(TestBed.inject(UserService).getUserID()).toBe('ann');
       await vi.advanceTimersByTimeAsync(500);
-      expect(clearCache).toHaveBeenCalled();
       expect(TestBed.inject(UserService).getUserID()).toBeUndefined();
+      // The cache's code is imported as it is forgotten.
+      await vi.waitFor(() => expect(clearCache).toHaveBeenCalled());
       await vi.advanceTimersByTimeAsync(8000);
       expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
     });
@@ -191,6 +192,9 @@ describe('CommonUtilService', () => {
       await vi.advanceTimersByTimeAsync(0);
       users.setUserProfile({ userUniqueId: 'kira' });
       await vi.advanceTimersByTimeAsync(500);
+      // Whatever the logout would forget has been imported by the time this import is.
+      await import('../card-cache/card-detail-util.service');
+      await vi.advanceTimersByTimeAsync(0);
       expect(users.getUserID()).toBe('kira');
       expect(clearCache).not.toHaveBeenCalled();
     });

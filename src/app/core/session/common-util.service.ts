@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { failureJson } from '../logging/failure-summary';
 import { parseReply } from '../backend/reply-parsing';
 import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
 import { ProcedureRequest } from '../backend/procedure-request';
 import { ServiceUtil } from '../backend/service-util.service';
-import { CardDetailUtilService } from '../card-cache/card-detail-util.service';
 import { AppConfig, ServerConfig } from '../config/app-config';
 import { FingerPrintAuthService } from '../device-stores/finger-print-auth.service';
 import { ThemeLoading } from '../loading/theme-loading.service';
@@ -26,7 +26,7 @@ export class CommonUtilService {
   private readonly themeLoading = inject(ThemeLoading);
   private readonly modal = inject(ModalController);
   private readonly nav = inject(NavController);
-  private readonly cardDetailUtil = inject(CardDetailUtilService);
+  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly fingerPrintAuthService = inject(FingerPrintAuthService);
 
@@ -129,10 +129,20 @@ export class CommonUtilService {
       if (this.userService.getUserProfile() !== signedOut) {
         return;
       }
-      this.cardDetailUtil.clearAllCardsCache();
       this.userService.setUserProfile({});
+      this.forgetCards();
     }, CLEAR_AFTER_LOGOUT_MS);
     void this.themeLoading.hideLoadingIndicator();
+  }
+
+  /**
+   * The card cache comes with the sign-in's code, not with start-up's; by a logout that code is there, so
+   * the cards go in the same turn as the profile.
+   */
+  private forgetCards(): void {
+    void import('../card-cache/card-detail-util.service').then(({ CardDetailUtilService }) =>
+      this.injector.get(CardDetailUtilService).clearAllCardsCache(),
+    );
   }
 
   setReloadOnResume(flag: boolean): void {

@@ -39,7 +39,7 @@ function setUp(os: OsName = 'android') {
     providers: [
       ...platform.providers,
       { provide: ModalController, useValue: modal },
-      { provide: WELCOME_DIALOG, useValue: WelcomeDialogStandIn },
+      { provide: WELCOME_DIALOG, useValue: () => Promise.resolve(WelcomeDialogStandIn) },
       { provide: LoginService, useValue: { isUserLoggedIn: () => state.signedIn } },
       { provide: CommonUtilService, useValue: { processLogout } },
       { provide: UserDetailService, useValue: { getRememberUser: () => answer(state.remembered) } },

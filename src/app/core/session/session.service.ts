@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { parseReply } from '../backend/reply-parsing';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { IDLE_DETECTOR } from '../../../platform/idle-detector/idle-detector';
@@ -171,13 +171,13 @@ export class SessionService {
       return;
     }
     if (!this.welcomeDialog) {
-      console.error('The welcome dialog is not provided: import ContentDialogsModule');
+      console.error('The welcome dialog is not provided: provide WELCOME_DIALOG');
       return;
     }
     this.welcomeShowing = true;
     try {
-      await sanitizerReady();
-      const dialog = await this.modal.create({ component: this.welcomeDialog });
+      const [component] = await Promise.all([this.welcomeDialog(), sanitizerReady()]);
+      const dialog = await this.modal.create({ component });
       void dialog.onDidDismiss().then(() => (this.welcomeShowing = false));
       await dialog.present();
     } catch (error) {

@@ -1,4 +1,7 @@
 import { InjectionToken, Type } from '@angular/core';
 
-/** The welcome dialog's component, provided by the content dialogs' module so the session can open it. */
-export const WELCOME_DIALOG = new InjectionToken<Type<unknown>>('WelcomeDialog');
+/**
+ * Loads the welcome dialog's component, so the session can open it without importing it: the dialog shows
+ * only until a holder acknowledges it, so its code loads when the session first opens it.
+ */
+export const WELCOME_DIALOG = new InjectionToken<() => Promise<Type<unknown>>>('WelcomeDialog');

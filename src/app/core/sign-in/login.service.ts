@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject } from 'rxjs';
 import { parseReply } from '../backend/reply-parsing';
 import { BACKEND_SDK, SecuritySuccess } from '../../../platform/backend-sdk/backend-sdk';

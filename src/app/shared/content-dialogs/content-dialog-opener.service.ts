@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { WcmContentNames } from '../../core/config/wcm-content-names';
@@ -8,9 +8,8 @@ import { failureJson } from '../../core/logging/failure-summary';
 import { showableContent } from '../../core/managed-content/managed-content-reply';
 import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
-import { FaqComponent } from './faq.component';
+import { FaqComponent, PrivacyPolicyComponent } from './content-dialogs.module';
 import { openTermsDialog } from './open-terms-dialog';
-import { PrivacyPolicyComponent } from './privacy-policy.component';
 
 /**
  * Fetches the FAQ, the privacy policy or the terms and opens them read-only, as the login page's footer

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConfig } from '../../core/config/app-config';
 import { failureJson } from '../../core/logging/failure-summary';
 import { WelcomeMessageService } from '../../core/session/welcome-message.service';

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';

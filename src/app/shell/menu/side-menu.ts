@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { onDotFailureMessage } from '../../core/card-controls/on-dot-failure-message';

@@ -1,6 +1,8 @@
 import { Component, DestroyRef, inject, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonRouterOutlet, ModalController, Platform } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { filter, Subscription } from 'rxjs';
 import { failureJson } from '../../core/logging/failure-summary';
 import { parseReply } from '../../core/backend/reply-parsing';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
-import { ContentDialogsModule } from '../../shared/content-dialogs/content-dialogs.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AppTrimStringDirective } from '../../shared/formatters/app-trim-string.directive';
 import { TransformsModule } from '../../shared/transforms/transforms.module';
 import { LoginPageRoutingModule } from './login-page-routing.module';
@@ -18,11 +18,7 @@ import { LoginPage } from './login.page';
     ReactiveFormsModule,
     AppTrimStringDirective,
     TransformsModule,
-    ContentDialogsModule,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonButton,
     LoginPageRoutingModule,
   ],

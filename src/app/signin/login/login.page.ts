@@ -12,7 +12,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent, MenuController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
 import { AppConfig } from '../../core/config/app-config';
@@ -31,6 +34,7 @@ import type { LoginFormControls, LoginScreenState } from './login-attempt';
 import type { LoginResult } from './login-result';
 import type { LoginSignIn } from './login-sign-in';
 import { LoginLogoutUpkeep } from './logout-upkeep.service';
+import { tabFocusedAfter } from './tab-keys';
 
 export type LoginTab = 'login' | 'enroll';
 
@@ -163,20 +167,26 @@ export class LoginPage implements LoginScreenState, ViewWillEnter, ViewWillLeave
     }
   }
 
-  /** The segment moves by itself when tapped or keyed; the tab changes only as the handlers decide. */
-  tabChanged(segment: { value?: unknown }, tapped: unknown): void {
+  /**
+   * A tapped tab: "Log in" on the Enroll tab lets the wizard decide whether it ends; "Enroll" runs its
+   * selection, again when it already shows.
+   */
+  tabTapped(tapped: LoginTab): void {
     if (tapped === 'login') {
       this.enrollCancel();
-    } else if (tapped === 'enroll' && this.currentTab !== 'enroll') {
+    } else {
       void this.selectTab('enroll');
     }
-    segment.value = this.currentTab;
   }
 
-  /** A tap on the tab already shown: "Enroll" runs its selection again, "Log in" does nothing. */
-  tabTapped(tapped: LoginTab): void {
-    if (tapped === 'enroll' && this.currentTab === 'enroll') {
-      void this.selectTab('enroll');
+  /** The arrow keys, Home and End move the focus between the tabs; Enter or Space then taps the one focused. */
+  tabKeyed(event: KeyboardEvent): void {
+    const tab = event.currentTarget as HTMLElement;
+    const tabs = Array.from(tab.parentElement?.querySelectorAll<HTMLElement>('[role="tab"]') ?? []);
+    const next = tabFocusedAfter(event.key, tabs.indexOf(tab), tabs.length);
+    if (next !== undefined) {
+      event.preventDefault();
+      tabs[next].focus();
     }
   }
 

@@ -7,6 +7,7 @@ import { simulatedPlatform } from '../../../../platform/testing/simulated-platfo
 import { AlertOptions } from '../../../core/alerts/alert-options';
 import { ThemeAlert } from '../../../core/alerts/theme-alert.service';
 import { ContentDialogsModule } from '../content-dialogs.module';
+import { welcomeDialogProvider } from '../welcome-dialog.provider';
 
 /**
  * Real Ionic dialogs over a simulated phone. The app frame (`ion-app`) is on the page, so a back press reaches
@@ -16,7 +17,7 @@ export function setUpDialogs(os: OsName = 'android') {
   const platform = simulatedPlatform(os);
   TestBed.configureTestingModule({
     imports: [ContentDialogsModule],
-    providers: [provideIonicAngular({ hardwareBackButton: true }), ...platform.providers],
+    providers: [provideIonicAngular({ hardwareBackButton: true }), welcomeDialogProvider, ...platform.providers],
   });
   const alerts: AlertOptions[] = [];
   vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockImplementation(async (options) => {
