@@ -61,6 +61,8 @@ test.describe('the tabs', () => {
     }
     await page.keyboard.press('Home');
     await page.keyboard.press(' ');
+    // The wizard on the Enroll tab is asked first.
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(screen.logInTab).toHaveAttribute('aria-selected', 'true');
     await expect(screen.userName).toBeVisible();
   });

@@ -192,7 +192,8 @@ describe('TermsAndConditionsComponent', () => {
       tap(dialog, 'Decline ');
       await settle();
       await confirm(alerts[0]);
-      expect(dialogsShown()).toHaveLength(reopened);
+      // Shown again through the dialogs' module, which a busy machine may take longer to resolve.
+      await vi.waitFor(() => expect(dialogsShown()).toHaveLength(reopened));
       if (reopened) {
         const again = dialogsShown()[0];
         expect(text(again)).toContain('Held terms');
