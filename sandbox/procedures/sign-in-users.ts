@@ -23,6 +23,8 @@ export interface SandboxUser {
   accountSummary?: SummaryKind;
   /** Whose scenario account summary (and so whose cards) the user holds; the user's own by default. */
   accountSummaryOf?: string;
+  /** Every security answer is refused with "updateMFAData" status "-1", as a back end that cannot judge it. */
+  answersRefused?: boolean;
   /** Feature flags laid over that summary's participation, by feature name. */
   participation?: Record<string, 'Y' | 'N'>;
 }
