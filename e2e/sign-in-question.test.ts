@@ -25,6 +25,7 @@ async function askedTheQuestion(page: Page, user = 'quiz.holder', platform: Plat
   await submitCredentials(page, user);
   const screen = questionPage(page);
   await expect(page).toHaveURL(/\/login\/mfa-question$/);
+  await screen.expectShown();
   await screen.expectQuestion(FIRST);
   return { screen, session };
 }

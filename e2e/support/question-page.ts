@@ -15,7 +15,13 @@ export function questionPage(page: Page) {
     async answerWith(text: string) {
       await answer.fill('');
       await answer.pressSequentially(text);
+      await expect(answer).toHaveValue(text);
       await screen.getByRole('button', { name: 'Login' }).click();
+    },
+    /** Waits until the page has come in over the login page, which the framework then hides. */
+    async expectShown() {
+      await expect(page.locator('app-login')).toHaveClass(/ion-page-hidden/);
+      await expect(screen).not.toHaveClass(/ion-page-invisible/);
     },
     async expectQuestion(question: string) {
       await expect(screen.locator('textarea')).toHaveValue(question);
