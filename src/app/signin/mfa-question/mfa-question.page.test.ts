@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, type Navigation } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { vi } from 'vitest';
 import { summaryBlock } from '../../core/card-list/testing/account-summary-fixtures';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
@@ -14,7 +15,7 @@ import {
 } from '../../core/login-activity/testing/login-activity-fixtures';
 import { CallFailure, setUpLoginActivity } from '../../core/login-activity/testing/login-activity-setup';
 import { mfaRiskQuestionOf } from './mfa-question-arrival';
-import { MfaQuestionPage } from './mfa-question.page';
+import { MFA_QUESTION_BACK_PRIORITY, MfaQuestionPage } from './mfa-question.page';
 
 const FIRST = 'What was the name of your first pet?';
 const SECOND = 'In which city were you born?';
@@ -32,6 +33,12 @@ function openQuestionPage(state: unknown = { mfaRiskQuestion: questionData() }) 
       { provide: Router, useValue: { currentNavigation: () => forward(state) } },
     ],
   });
+  /** The handlers the page gives the framework's hardware-back notice, with their priority. */
+  const backHandlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+  vi.spyOn(TestBed.inject(Platform).backButton, 'subscribeWithPriority').mockImplementation((priority, handler) => {
+    backHandlers.push({ priority, handler });
+    return new Subscription();
+  });
   const page = TestBed.runInInjectionContext(() => new MfaQuestionPage());
   page.ionViewDidEnter();
   /** Types the answer and taps "Login"; completes when the page has handled the reply. */
@@ -46,7 +53,7 @@ function openQuestionPage(state: unknown = { mfaRiskQuestion: questionData() }) 
       ([call]) => JSON.parse(call.body as string).mfaRisksRequest.mfaQuestionsList.mfaQuestions,
     );
   const cancelled = () => nav.navigateRoot.mock.calls.length > 0 && bed.loginService.logoutMFP.mock.calls.length > 0;
-  return { ...bed, page, nav, submit, sentAnswers, cancelled };
+  return { ...bed, page, nav, submit, sentAnswers, cancelled, backHandlers };
 }
 
 describe('MfaQuestionPage', () => {
@@ -239,11 +246,11 @@ describe('MfaQuestionPage', () => {
     });
 
     it.each([
-      ['with nothing over the page', false, false, true],
-      ['under the loading mask', true, false, false],
-      ['under an alert', false, true, false],
-    ])("the phone's back button %s cancels: %s", async (_case, masked, alerted, cancels) => {
-      const { cancelled } = openQuestionPage();
+      ['with nothing over the page cancels', false, false, true],
+      ['under the loading mask is left to the root handler', true, false, false],
+      ['under an alert is left to the root handler', false, true, false],
+    ])("the phone's back button %s", async (_case, masked, alerted, cancels) => {
+      const { cancelled, backHandlers } = openQuestionPage();
       vi.spyOn(TestBed.inject(ThemeLoading), 'getTop').mockResolvedValue(
         masked ? ({} as HTMLIonLoadingElement) : undefined,
       );
@@ -251,9 +258,9 @@ describe('MfaQuestionPage', () => {
         alerted ? ({} as HTMLIonAlertElement) : undefined,
       );
       const passedOn = vi.fn();
-      // The framework's hardware-back notice, as its handler list sends it to each registered handler.
-      const register = (_priority: number, handler: (next: () => void) => unknown) => handler(passedOn);
-      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      // Above the root's handler, so the press reaches the page first.
+      expect(backHandlers.map((registered) => registered.priority)).toEqual([MFA_QUESTION_BACK_PRIORITY]);
+      await backHandlers[0].handler(passedOn);
       await vi.advanceTimersByTimeAsync(0);
       expect(cancelled()).toBe(cancels);
       expect(passedOn).toHaveBeenCalledTimes(cancels ? 0 : 1);
