@@ -125,7 +125,7 @@ test.describe('the forward pages of the sign-in', () => {
     await expect(page).toHaveURL(/\/login\/mfa-question$/);
     const questionPage = page.locator('app-mfa-question');
     await expect(questionPage.locator('ion-title')).toHaveText('MFA Question');
-    await expectAccessible(page, 'the security-question stand-in');
+    await expectAccessible(page, 'the security-question page');
     const handed = await page.evaluate(
       () =>
         (history.state as { mfaRiskQuestion?: { mfaQuestionsList?: { mfaQuestions?: { question?: string } } } })
@@ -133,9 +133,9 @@ test.describe('the forward pages of the sign-in', () => {
     );
     expect(handed).toBe('What was the name of your first pet?');
     await questionPage.getByRole('button', { name: 'Back' }).click();
-    // The login page left beneath comes back; leaving it emptied the name the holder did not ask to keep.
+    // Going back ends the open second factor: the login page comes as the first page, its name emptied.
     await expect(loginScreen(page).userName).toHaveValue('');
-    expect(pathOf(page)).toBe('/');
+    await expect.poll(() => pathOf(page)).toBe('/login');
   });
 
   for (const [user, address, element, title] of [

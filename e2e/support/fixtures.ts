@@ -82,8 +82,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Opens the app as a first-time user of the given phone. */
-export async function openApp(page: Page, platform: 'ios' | 'android' | 'mobileweb' = 'mobileweb'): Promise<void> {
-  await page.goto(`/?platform=${platform}`);
+/**
+ * Opens the app as a first-time user of the given phone; `phoneSettings` adds what the phone is set to
+ * before the app starts (say "sensor=locked-out").
+ */
+export async function openApp(
+  page: Page,
+  platform: 'ios' | 'android' | 'mobileweb' = 'mobileweb',
+  phoneSettings = '',
+): Promise<void> {
+  await page.goto(`/?platform=${platform}${phoneSettings ? '&' + phoneSettings : ''}`);
   await expect(page.locator('ion-app')).toBeAttached();
 }

@@ -24,12 +24,12 @@ export function passwordOf(user: string): string {
  * Opens the app on the given phone as a holder who agreed to the terms and saw the welcome earlier: the
  * first page shows its Log in tab with the mask down.
  */
-export async function openAgreedApp(page: Page, platform: Platform = 'mobileweb'): Promise<void> {
+export async function openAgreedApp(page: Page, platform: Platform = 'mobileweb', phoneSettings = ''): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('sim.kv.isTAndC', 'Y');
     localStorage.setItem('sim.kv.isWelcomeMessage', 'Y');
   });
-  await openApp(page, platform);
+  await openApp(page, platform, phoneSettings);
   await expect(loginScreen(page).logInTab).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -47,7 +47,7 @@ export function loginScreen(page: Page) {
     password: login.getByPlaceholder('Password'),
     showPassword: login.getByLabel('Show Password'),
     rememberUsername: login.getByLabel('Remember Username'),
-    logIn: login.getByRole('button', { name: 'LOG IN' }),
+    logIn: login.getByRole('button', { name: 'LOG IN', exact: true }),
     footer: login.locator('.login-footer'),
   };
 }

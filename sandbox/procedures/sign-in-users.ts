@@ -27,6 +27,8 @@ export interface SandboxUser {
   enrolledSummary?: unknown;
   /** An enrolled user's security questions with their answers, for recovery. */
   securityQuestions?: { question: string; answer: string }[];
+  /** Every security answer is refused with "updateMFAData" status "-1", as a back end that cannot judge it. */
+  answersRefused?: boolean;
   /** Feature flags laid over that summary's participation, by feature name. */
   participation?: Record<string, 'Y' | 'N'>;
 }

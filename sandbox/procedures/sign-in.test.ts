@@ -174,6 +174,43 @@ describe('POST loginAfterMFA', () => {
   });
 
   it.each([
+    [
+      'brings no summary for quiz.nosummary',
+      'quiz.nosummary',
+      (json: Record<string, unknown>) => {
+        expect(json).not.toHaveProperty('accountSummary');
+      },
+    ],
+    [
+      'reports the failed summary of quiz.failed',
+      'quiz.failed',
+      (json: Record<string, unknown>) => {
+        expect(json).toMatchObject({ accountSummary: { accountSummary: { status: '-1' } } });
+      },
+    ],
+  ])('accepts the right answer and %s, signed in all the same', async (_case, user, checkSummary) => {
+    const session = passwordAccepted(user);
+    await ask(state, 'GET login', session);
+    const { json } = await ask(state, 'POST loginAfterMFA', session, { body: answerBody('Biscuit', user) });
+    expect(json.updateMFAData).toMatchObject({ status: '0', data: { response_status: 'VERIFIED' } });
+    checkSummary(json);
+    expect(signInOf(session)?.stage).toBe('signed-in');
+  });
+
+  it('refuses every answer of a user whose answers are refused, the right one too, counting none', async () => {
+    const session = passwordAccepted('quiz.refused');
+    await ask(state, 'GET login', session);
+    for (const given of ['a', 'b', 'c', 'Biscuit']) {
+      const { json } = await ask(state, 'POST loginAfterMFA', session, { body: answerBody(given, 'quiz.refused') });
+      expect(json.updateMFAData.status).toBe('-1');
+    }
+    expect(signInOf(session)?.stage).toBe('second-factor-due');
+    findUser(state, 'quiz.refused')!.answersRefused = false;
+    const { json } = await ask(state, 'POST loginAfterMFA', session, { body: answerBody('Biscuit', 'quiz.refused') });
+    expect(json.updateMFAData.data.response_status).toBe('VERIFIED');
+  });
+
+  it.each([
     ['without a sign-in', () => newSession(), false, answerBody('Biscuit'), 401],
     ['before the second factor was asked', () => passwordAccepted('quiz.holder'), false, answerBody('Biscuit'), 200],
     [

@@ -175,6 +175,9 @@ function answerSecondFactor(call: ProcedureCall): ProcedureReply {
   if (signIn.due !== 'question') {
     return refusedAnswer('A one-time passcode is due.');
   }
+  if (user.answersRefused === true) {
+    return refusedAnswer('The answer could not be verified.');
+  }
   const outcome = judgeAnswer(call.state, keyOf(user), request?.mfaQuestionsList?.mfaQuestions?.answer);
   if (outcome === 'right') {
     return accepted(call, user, signIn);

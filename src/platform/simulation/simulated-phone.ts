@@ -2,12 +2,20 @@ import { Observable, Subject } from 'rxjs';
 import { SdkEnvironment } from '../backend-sdk/backend-sdk';
 import { DevicePlatform, OsName } from '../device-platform/device-platform';
 import { InAppBrowser } from '../in-app-browser/in-app-browser';
-import { SimulatedBiometricSensor } from './simulated-biometric-sensor';
+import { SimulatedBiometricSensor, SimulatedSensorState } from './simulated-biometric-sensor';
 import { SimulatedPictureSource } from './simulated-picture-source';
 import { SimulatedKeyboard, SimulatedSystemBars } from './simulated-keyboard';
 import { SimulatedWallets } from './simulated-wallets';
 
 const PLATFORM_KEY = 'sim.platform';
+const SENSOR_KEY = 'sim.sensor';
+const SENSOR_STATES: readonly SimulatedSensorState[] = [
+  'available',
+  'not-supported',
+  'not-enrolled',
+  'locked-out',
+  'broken',
+];
 
 /**
  * A phone that exists only in the sandbox build and in tests. It acts as iOS, Android or the browser
@@ -38,6 +46,18 @@ export class SimulatedPhone {
 
   constructor(os?: OsName) {
     this.os = os ?? SimulatedPhone.chosenOs();
+    this.biometricSensor.state = SimulatedPhone.chosenSensorState();
+  }
+
+  /** The sensor's state, set before the app starts by "?sensor=locked-out" on the first load, as the OS is. */
+  static chosenSensorState(): SimulatedSensorState {
+    const fromQuery = new URLSearchParams(globalThis.location?.search ?? '').get('sensor');
+    if (isSensorState(fromQuery)) {
+      globalThis.sessionStorage?.setItem(SENSOR_KEY, fromQuery);
+      return fromQuery;
+    }
+    const kept = globalThis.sessionStorage?.getItem(SENSOR_KEY) ?? null;
+    return isSensorState(kept) ? kept : 'available';
   }
 
   static chosenOs(): OsName {
@@ -66,6 +86,10 @@ export class SimulatedPhone {
   exposeToTests(): void {
     (globalThis as unknown as { __sim: SimulatedPhone }).__sim = this;
   }
+}
+
+function isSensorState(value: string | null): value is SimulatedSensorState {
+  return SENSOR_STATES.includes(value as SimulatedSensorState);
 }
 
 function isOsName(value: string | null): value is OsName {

@@ -159,28 +159,26 @@ describe('LoginActivityService second-factor answers', () => {
   });
 
   describe('the reply', () => {
-    it('with another status keeps the page with the verification alert', async () => {
-      const { service, alerts, storeSummary, answerWith } = setUpLoginActivity();
-      answerWith({ updateMFAData: { status: '-1' } });
-      await expect(answer(service)).resolves.toBeUndefined();
-      expect(alerts.shown.map((alert) => alert.options)).toEqual([
-        { header: 'Error', message: AppMessages.enrl_err_1 },
-      ]);
-      expect(storeSummary).not.toHaveBeenCalled();
-    });
-
     it.each([
+      ['another status', JSON.stringify({ updateMFAData: { status: '-1' } })],
+      ['an unknown status', JSON.stringify({ ...acceptedReply(), updateMFAData: { status: 'PENDING' } })],
       ['no second-factor block', JSON.stringify({ accountSummary: acceptedReply().accountSummary })],
       ['no JSON at all', '<html>Service Unavailable</html>'],
-    ])('with %s fails the step, storing nothing and counting no attempt', async (_what, text) => {
-      const { service, alerts, storeSummary, loginService, mask } = setUpLoginActivity();
-      loginService.loginAfterMFA.mockResolvedValueOnce(text);
-      await expect(answer(service)).rejects.toThrow('updateMFAData');
-      expect(alerts.shown).toEqual([]);
-      expect(storeSummary).not.toHaveBeenCalled();
-      expect(mask.hide).toHaveBeenCalled();
-      expect(service.mfaAttemptsCount).toBe(0);
-    });
+    ])(
+      'with %s keeps the page with the verification alert, storing nothing and counting no attempt',
+      async (_w, text) => {
+        const { service, alerts, storeSummary, loginService, mask } = setUpLoginActivity();
+        loginService.loginAfterMFA.mockResolvedValueOnce(text);
+        await expect(answer(service)).resolves.toBeUndefined();
+        expect(alerts.shown.map((alert) => alert.options)).toEqual([
+          { header: 'Error', message: AppMessages.enrl_err_1 },
+        ]);
+        expect(storeSummary).not.toHaveBeenCalled();
+        expect(mask.hide).toHaveBeenCalled();
+        expect(service.mfaAttemptsCount).toBe(0);
+        expect(service.mfaFailCount).toBe(0);
+      },
+    );
 
     it('accepted: stores the summary with its card art, then hands back success', async () => {
       const { service, storeSummary, answerWith } = setUpLoginActivity();

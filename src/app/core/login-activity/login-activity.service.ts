@@ -127,12 +127,8 @@ export class LoginActivityService {
       return this.failedCall(failure);
     }
     void this.themeLoading.hideLoadingIndicator();
-    const reply = parseReply<LoginAfterMfaReply>(text);
-    if (!reply?.updateMFAData) {
-      // Nothing to judge the answer by: the step fails, as any reply lacking what it reads.
-      throw new Error('The loginAfterMFA reply holds no updateMFAData');
-    }
-    return this.judgeAnswer(userName, reply);
+    // A reply that is no JSON, or holds no verdict, is judged as one of an unknown status: the page stays.
+    return this.judgeAnswer(userName, parseReply<LoginAfterMfaReply>(text) ?? {});
   }
 
   /** Biometric password after a password sign-in; always completes with true. */

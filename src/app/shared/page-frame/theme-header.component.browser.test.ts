@@ -10,6 +10,7 @@ import {
   NavController,
   provideIonicAngular,
 } from '@ionic/angular';
+import { vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
 import { shownText } from '../testing/harness-screen';
@@ -24,15 +25,20 @@ import { PageFrameModule } from './page-frame.module';
 })
 class AppFrame {}
 
+/** A page whose way back is an action of its own when its route asks for one. */
 @Component({
   imports: [PageFrameModule, IonContent],
-  template: `<app-theme-header [title]="title"><p class="under-bar">Step 1 of 3</p></app-theme-header>
+  template: `<app-theme-header [title]="title" [backAction]="backAction"
+      ><p class="under-bar">Step 1 of 3</p></app-theme-header
+    >
     <ion-content
       ><p>{{ title }}</p></ion-content
     >`,
 })
 class FramedPage {
-  readonly title = inject(ActivatedRoute).snapshot.data['title'] as string;
+  private readonly data = inject(ActivatedRoute).snapshot.data;
+  readonly title = this.data['title'] as string;
+  readonly backAction = this.data['backAction'] as (() => void) | undefined;
 }
 
 @Component({ template: '<p class="dashboard">Dashboard</p>' })
@@ -48,7 +54,7 @@ class HeaderHost {
   hideBack = false;
 }
 
-async function openApp() {
+async function openApp(backAction?: () => void) {
   TestBed.configureTestingModule({
     providers: [
       ...simulatedPlatform('ios').providers,
@@ -57,6 +63,7 @@ async function openApp() {
         { path: 'dashboard', component: DashboardStub },
         { path: 'cards', component: FramedPage, data: { title: 'My Cards' } },
         { path: 'details', component: FramedPage, data: { title: 'Card Details' } },
+        { path: 'question', component: FramedPage, data: { title: 'MFA Question', backAction } },
       ]),
     ],
   });
@@ -94,6 +101,17 @@ describe('the page header', () => {
       .toEqual(['My Cards', 'Card Details']);
     await back();
     await expect.poll(() => router.url).toBe('/cards');
+  });
+
+  it('runs the page’s own back action in place of the step back', async () => {
+    const backAction = vi.fn();
+    const { router, nav, back, root } = await openApp(backAction);
+    await nav.navigateRoot('/cards');
+    await nav.navigateForward('/question');
+    await expect.poll(() => root.querySelectorAll('app-theme-header').length).toBe(2);
+    await back();
+    expect(backAction).toHaveBeenCalledTimes(1);
+    expect(router.url).toBe('/question');
   });
 
   it('draws a text-less back button, a menu button that opens the main menu, and the content under the bar', async () => {

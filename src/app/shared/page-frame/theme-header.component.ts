@@ -34,6 +34,8 @@ export class ThemeHeaderComponent {
   @Input() hideNotification = true;
   /** Accepted from the pages that pass it; draws nothing. */
   @Input() showHelp?: unknown;
+  /** What the back button does on a page whose way back is more than a step (it replaces the step). */
+  @Input() backAction?: () => void;
 
   constructor() {
     addIcons({ 'chevron-back-outline': chevronBackOutline });
@@ -43,9 +45,11 @@ export class ThemeHeaderComponent {
     void this.menuController.toggle(MAIN_MENU);
   }
 
-  /** Back one page, or to the dashboard from a page opened as the root. */
+  /** The page's own back action, else back one page, or to the dashboard from a page opened as the root. */
   goBack(): void {
-    if (this.routerOutlet?.canGoBack()) {
+    if (this.backAction) {
+      this.backAction();
+    } else if (this.routerOutlet?.canGoBack()) {
       this.navController.setDirection('back');
       void this.routerOutlet.pop();
     } else {

@@ -30,6 +30,7 @@ import { SessionService } from '../../core/session/session.service';
 import type { ContentDialogOpener } from '../../shared/content-dialogs/content-dialog-opener.service';
 import { MaskPipe } from '../../shared/transforms/mask.pipe';
 import type { EnrollComponent } from '../enroll/enroll.component';
+import type { FingerPrintHost } from '../finger-print/finger-print.component';
 import type { LoginFormControls, LoginScreenState } from './login-attempt';
 import type { LoginResult } from './login-result';
 import type { LoginSignIn } from './login-sign-in';
@@ -52,7 +53,7 @@ const SCROLL_TOP_PX = 100;
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage implements LoginScreenState, ViewWillEnter, ViewWillLeave {
+export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnter, ViewWillLeave {
   private readonly wcmContent = inject(WcmContentService);
   private readonly commonUtil = inject(CommonUtilService);
   private readonly userDetail = inject(UserDetailService);
@@ -88,6 +89,7 @@ export class LoginPage implements LoginScreenState, ViewWillEnter, ViewWillLeave
   /** The wizard on the Enroll tab, once its module has loaded. */
   private enroll?: EnrollComponent;
   private enrollHost?: ViewContainerRef;
+  private fingerPrintHost?: ViewContainerRef;
 
   constructor() {
     inject(LoginLogoutUpkeep);
@@ -112,6 +114,16 @@ export class LoginPage implements LoginScreenState, ViewWillEnter, ViewWillLeave
     this.enroll = undefined;
     if (host) {
       void this.attachEnroll(host);
+    }
+  }
+
+  /** Where the biometric widget goes, above the form; a new one comes with each showing of the tab. */
+  @ViewChild('fingerPrintHost', { read: ViewContainerRef })
+  set fingerPrintContainer(host: ViewContainerRef | undefined) {
+    this.fingerPrintHost = host;
+    // The browser build has no biometrics: the widget would never show there.
+    if (host && this.platform.osName() !== 'mobileweb') {
+      void this.attachFingerPrint(host);
     }
   }
 
@@ -308,6 +320,16 @@ export class LoginPage implements LoginScreenState, ViewWillEnter, ViewWillLeave
     } else {
       await this.selectTab('login');
     }
+  }
+
+  /** The widget's code loads with the tab's first showing on a phone, not with the app. */
+  private async attachFingerPrint(host: ViewContainerRef): Promise<void> {
+    const { FingerPrintModule, FingerPrintComponent } = await import('../finger-print/finger-print.module');
+    if (host !== this.fingerPrintHost) {
+      return;
+    }
+    const moduleRef = createNgModule(FingerPrintModule, this.environmentInjector);
+    host.createComponent(FingerPrintComponent, { ngModuleRef: moduleRef }).instance.loginPage = this;
   }
 
   /** The wizard's code loads with the tab's first showing, not with the app. */

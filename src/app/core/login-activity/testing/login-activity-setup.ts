@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
@@ -42,7 +43,7 @@ export function watchAlerts() {
  * The login activity service over a simulated phone, with the back-end procedures, the idle watch and the
  * audit post scripted; the signed-in user is "ann.holder".
  */
-export function setUpLoginActivity(options: { deviceIdUnreadable?: boolean } = {}) {
+export function setUpLoginActivity(options: { deviceIdUnreadable?: boolean; providers?: Provider[] } = {}) {
   localStorage.clear();
   sessionStorage.clear();
   const platform = simulatedPlatform('android');
@@ -53,6 +54,7 @@ export function setUpLoginActivity(options: { deviceIdUnreadable?: boolean } = {
     profileLock: vi.fn<LoginService['profileLock']>(async () => '{"status":"0"}'),
     setUserLoggedIn: vi.fn(),
     removeUserTouchProfile: vi.fn(async () => undefined),
+    logoutMFP: vi.fn(async () => undefined),
   };
   const session = { otpParticipation: false, startTrackSession: vi.fn() };
   const commonUtil = { generateAuditLog: vi.fn(async (_record: AuditLogRecord) => '') };
@@ -62,6 +64,7 @@ export function setUpLoginActivity(options: { deviceIdUnreadable?: boolean } = {
       { provide: LoginService, useValue: loginService },
       { provide: SessionService, useValue: session },
       { provide: CommonUtilService, useValue: commonUtil },
+      ...(options.providers ?? []),
     ],
   });
   const loading = TestBed.inject(ThemeLoading);
