@@ -94,6 +94,8 @@ for (const os of ['android', 'ios'] as const) {
       expect(await sensor(page).prompts()).toHaveLength(1);
       await loginScreen(page).tapTab('Enroll');
       await loginScreen(page).tapTab('Log in');
+      // The enrollment wizard asks first whether to leave it.
+      await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/dashboard$/);
       expect(await sensor(page).prompts()).toHaveLength(2);
       expect(loginMethods(sandbox).at(-1)).toBe('FingerPrint');
