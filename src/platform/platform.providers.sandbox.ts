@@ -30,7 +30,7 @@ import {
   IN_APP_PROVISION_APPLE,
   IN_APP_PROVISION_GOOGLE,
   IN_APP_PROVISION_SAMSUNG,
-} from './wallet-provisioning/wallet-provisioning';
+} from './wallet-provisioning/wallet-tokens';
 
 // The sandbox build: a simulated phone in front of the real protocol client, talking to the sandbox.
 const phone = new SimulatedPhone();

@@ -1,4 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserCamera } from './camera.browser';
+import { CapacitorCamera } from './camera.capacitor';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'library';
@@ -21,4 +24,8 @@ export interface Camera {
   getPicture(options: PictureOptions): Promise<string>;
 }
 
-export const CAMERA = new InjectionToken<Camera>('Camera');
+/** The shipped build's front, from the token itself: only lazily loaded code asks for it, so start-up carries none. */
+export const CAMERA = new InjectionToken<Camera>('Camera', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorCamera() : new BrowserCamera()),
+});

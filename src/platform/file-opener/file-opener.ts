@@ -1,4 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserFileOpener } from './file-opener.browser';
+import { CapacitorFileOpener } from './file-opener.capacitor';
 
 /** Shows a file stored on the device in an outside viewer, which the phone chooses by the file's type. */
 export interface FileOpener {
@@ -9,6 +12,10 @@ export interface FileOpener {
   open(filePath: string, contentType: string): Promise<void>;
 }
 
-export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener');
+/** The shipped build's front, from the token itself: only lazily loaded code asks for it, so start-up carries none. */
+export const FILE_OPENER = new InjectionToken<FileOpener>('FileOpener', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorFileOpener() : new BrowserFileOpener()),
+});
 
 export const FILE_OPENER_UNAVAILABLE = 'The browser build opens no stored files';

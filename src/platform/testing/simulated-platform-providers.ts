@@ -28,7 +28,7 @@ import {
   IN_APP_PROVISION_APPLE,
   IN_APP_PROVISION_GOOGLE,
   IN_APP_PROVISION_SAMSUNG,
-} from '../wallet-provisioning/wallet-provisioning';
+} from '../wallet-provisioning/wallet-tokens';
 import { FakeBackendSdk } from './fake-backend-sdk';
 
 /** The platform of unit tests: a simulated phone of the given kind and a scripted back-end client. */

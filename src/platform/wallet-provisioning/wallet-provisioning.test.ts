@@ -7,12 +7,8 @@ import { simulatedWalletPlugins } from '../simulation/simulated-wallet-plugins';
 import { CapacitorInAppProvisionApple, NativeApplePlugin } from './in-app-provision-apple.capacitor';
 import { CapacitorInAppProvisionGoogle, NativeGooglePlugin } from './in-app-provision-google.capacitor';
 import { CapacitorInAppProvisionSamsung, NativeSamsungPlugin } from './in-app-provision-samsung.capacitor';
-import {
-  IN_APP_PROVISION_APPLE,
-  IN_APP_PROVISION_GOOGLE,
-  IN_APP_PROVISION_SAMSUNG,
-  RESPONSE_FORMATTING_EXCEPTION,
-} from './wallet-provisioning';
+import { RESPONSE_FORMATTING_EXCEPTION } from './wallet-provisioning';
+import { IN_APP_PROVISION_APPLE, IN_APP_PROVISION_GOOGLE, IN_APP_PROVISION_SAMSUNG } from './wallet-tokens';
 
 /** A native plugin whose every operation answers `value`, recording the arguments it was given. */
 function nativePlugin(value: unknown = 'answer') {

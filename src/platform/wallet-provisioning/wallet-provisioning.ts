@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 
 /**
@@ -61,10 +60,6 @@ export interface InAppProvisionApple {
   /** Tells the wallet's screens that no card data comes (an empty hand-off); the app relies on nothing of it. */
   abandonPassRequest(): Promise<void>;
 }
-
-export const IN_APP_PROVISION_GOOGLE = new InjectionToken<InAppProvisionGoogle | null>('InAppProvisionGoogle');
-export const IN_APP_PROVISION_SAMSUNG = new InjectionToken<InAppProvisionSamsung | null>('InAppProvisionSamsung');
-export const IN_APP_PROVISION_APPLE = new InjectionToken<InAppProvisionApple | null>('InAppProvisionApple');
 
 /** The plugin names the native sides register, one per wallet. */
 export const WALLET_PLUGIN_NAMES = {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IN_APP_PROVISION_APPLE } from '../../../platform/wallet-provisioning/wallet-provisioning';
+import { IN_APP_PROVISION_APPLE } from '../../../platform/wallet-provisioning/wallet-tokens';
 import type { ProcedureParams, ServiceReply } from '../../core/backend/procedure-request';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { AuditLogConstants } from '../../core/config/audit-log-constants';

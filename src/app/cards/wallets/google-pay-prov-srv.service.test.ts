@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { ItemNotFoundError, KEY_VALUE_STORE } from '../../../platform/key-value-store/key-value-store';
-import { IN_APP_PROVISION_GOOGLE } from '../../../platform/wallet-provisioning/wallet-provisioning';
+import { IN_APP_PROVISION_GOOGLE } from '../../../platform/wallet-provisioning/wallet-tokens';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { AppMessages } from '../../core/config/app-messages';
 import { cardSummary } from '../testing/card-fixtures';

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { take } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
-import { IN_APP_PROVISION_GOOGLE } from '../../../platform/wallet-provisioning/wallet-provisioning';
+import { IN_APP_PROVISION_GOOGLE } from '../../../platform/wallet-provisioning/wallet-tokens';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import type { ProcedureParams, ServiceReply } from '../../core/backend/procedure-request';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IN_APP_PROVISION_SAMSUNG } from '../../../platform/wallet-provisioning/wallet-provisioning';
+import { IN_APP_PROVISION_SAMSUNG } from '../../../platform/wallet-provisioning/wallet-tokens';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import type { ProcedureParams, ServiceReply } from '../../core/backend/procedure-request';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
