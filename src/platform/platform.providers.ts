@@ -6,6 +6,8 @@ import { BrowserAppFiles } from './app-files/app-files.browser';
 import { CapacitorAppFiles } from './app-files/app-files.capacitor';
 import { BACKEND_SDK } from './backend-sdk/backend-sdk';
 import { CAMERA } from './camera/camera';
+import { CARD_CONTROLS_VIEW } from './card-controls-view/card-controls-view';
+import { CapacitorCardControlsView } from './card-controls-view/card-controls-view.capacitor';
 import { CLIPBOARD } from './clipboard/clipboard';
 import { BrowserClipboard } from './clipboard/clipboard.browser';
 import { CapacitorClipboard } from './clipboard/clipboard.capacitor';
@@ -83,6 +85,7 @@ export const platformProviders: Provider[] = [
   { provide: APP_KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new BrowserKeyboard()) },
   { provide: SYSTEM_BARS, useFactory: () => (native ? new CapacitorSystemBars() : new BrowserSystemBars()) },
   { provide: CLIPBOARD, useFactory: () => (native ? new CapacitorClipboard() : new BrowserClipboard()) },
+  { provide: CARD_CONTROLS_VIEW, useFactory: () => (native ? new CapacitorCardControlsView() : null) },
   // The wallets' plugins exist only on their own OS and only where the phone build carries them.
   {
     provide: IN_APP_PROVISION_GOOGLE,
