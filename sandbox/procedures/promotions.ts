@@ -1,4 +1,5 @@
 import { dataHeader, type ProcedureTable } from '../protocol/procedure';
+import { standInVendorOrigin } from '../protocol/security-headers';
 import { forHolder, refusal } from './signed-in-holder';
 import { CLIENT_ID, type SandboxUser } from './sign-in-users';
 
@@ -10,7 +11,7 @@ interface PromotionBannersScenario {
 
 interface CardControlsScenario {
   variant: 'available' | 'service-fail' | 'service-fail-text' | 'refused';
-  /** The stand-in page's path on the sandbox's own origin. */
+  /** The stand-in page's path, served on the stand-in vendor's origin (the sandbox's other loopback name). */
   page: string;
 }
 
@@ -42,7 +43,9 @@ export const promotionProcedures: ProcedureTable = {
       case 'refused':
         return refusal('Card controls registration refused', { customErrorCode: 2 });
       default:
-        return { json: { status: '0', onDotURL: call.origin + scenario.page } };
+        return {
+          json: { status: '0', onDotURL: (standInVendorOrigin(call.origin) ?? call.origin) + scenario.page },
+        };
     }
   }),
 };
