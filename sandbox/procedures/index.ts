@@ -4,6 +4,7 @@ import { prefetchProcedures } from './prefetch';
 import { accountDataProcedures } from './account-data';
 import { accountTabProcedures } from './account-tabs';
 import { cardActionProcedures } from './card-actions';
+import { cardSettingsProcedures } from './card-settings';
 import { cardProcedures } from './cards';
 import { passcodeProcedures } from './passcode';
 import { sessionProcedures } from './session';
@@ -24,6 +25,7 @@ export const procedures: ProcedureTable = {
   ...promotionProcedures,
   ...cardProcedures,
   ...cardActionProcedures,
+  ...cardSettingsProcedures,
   ...accountDataProcedures,
   ...accountTabProcedures,
   ...recoveryProcedures,
