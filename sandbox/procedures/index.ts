@@ -5,6 +5,7 @@ import { accountDataProcedures } from './account-data';
 import { accountTabProcedures } from './account-tabs';
 import { cardActionProcedures } from './card-actions';
 import { cardSettingsProcedures } from './card-settings';
+import { cardActivationProcedures } from './card-activation';
 import { cardProcedures } from './cards';
 import { passcodeProcedures } from './passcode';
 import { sessionProcedures } from './session';
@@ -26,6 +27,7 @@ export const procedures: ProcedureTable = {
   ...cardProcedures,
   ...cardActionProcedures,
   ...cardSettingsProcedures,
+  ...cardActivationProcedures,
   ...accountDataProcedures,
   ...accountTabProcedures,
   ...recoveryProcedures,
