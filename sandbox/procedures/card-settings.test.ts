@@ -8,7 +8,7 @@ beforeEach(() => state.reset());
 
 const COLE = 'cole.cards';
 const ID = 'cole.cards.5106';
-const card = (last: string) => `541275000050${last}`;
+const card = (last: string) => `541275000080${last}`;
 const cardsOf = (user = COLE) => cardsHeldBy(state, findUser(state, user)!);
 const held = (last: string) => cardsOf().find((candidate) => candidate.cardNumber === card(last));
 
@@ -202,7 +202,7 @@ describe('the card back procedures', () => {
     it.each([
       ['a card not yet active', card('0006')],
       ['an unknown card', card('9999')],
-      ["another holder's card", '5412750000000002'],
+      ["another holder's card", '5412750000100002'],
     ])('removes the default card but makes %s no default', async (_case, oldestCard) => {
       expect((await removal('0001', { oldestCard })).json).toMatchObject({ setDefaultData: { status: '-1' } });
       expect(held('0001')).toBeUndefined();
