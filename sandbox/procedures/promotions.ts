@@ -13,6 +13,8 @@ interface CardControlsScenario {
   variant: 'available' | 'service-fail' | 'service-fail-text' | 'refused';
   /** The stand-in page's path, served on the stand-in vendor's origin (the sandbox's other loopback name). */
   page: string;
+  /** "app" answers the page on the app's own origin instead, an address the app must refuse to show. */
+  origin?: 'vendor' | 'app';
 }
 
 const PROFILE_FIELDS = ['emailAddress', 'phoneNumber', 'fullName'] as const;
@@ -44,7 +46,12 @@ export const promotionProcedures: ProcedureTable = {
         return refusal('Card controls registration refused', { customErrorCode: 2 });
       default:
         return {
-          json: { status: '0', onDotURL: (standInVendorOrigin(call.origin) ?? call.origin) + scenario.page },
+          json: {
+            status: '0',
+            onDotURL:
+              (scenario.origin === 'app' ? call.origin : (standInVendorOrigin(call.origin) ?? call.origin)) +
+              scenario.page,
+          },
         };
     }
   }),
