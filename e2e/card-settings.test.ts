@@ -19,7 +19,8 @@ async function cardBack(page: Page, user: string, card: string, signedIn = false
   }
   const dashboard = dashboardScreen(page);
   await expect(dashboard.card(card)).toBeVisible();
-  await dashboard.centre(card);
+  // A tap on a sliding carousel may carry one card too far; the holder then taps back.
+  await expect(() => dashboard.centre(card)).toPass({ timeout: 20_000 });
   // Held by place: the card's name follows its nickname while the holder types.
   const index = await dashboard.slides.evaluateAll(
     (all, wanted) => all.findIndex((one) => one.querySelector('.card-area')?.getAttribute('aria-label') === wanted),
@@ -32,7 +33,11 @@ async function cardBack(page: Page, user: string, card: string, signedIn = false
   return {
     dashboard,
     back,
-    turnToFront: () => slide.getByRole('button', { name: 'Account Summary' }).click(),
+    async turnToFront() {
+      await slide.getByRole('button', { name: 'Account Summary' }).click();
+      // The turn takes 400 ms, and swiping comes back with it.
+      await page.waitForTimeout(500);
+    },
     nickname: back.getByLabel('CHANGE CARD NICK NAME'),
     edit: back.getByRole('button', { name: 'Edit nickname' }),
     remove: back.getByRole('button', { name: 'Remove Card' }),
@@ -99,11 +104,19 @@ test.describe('the card back', () => {
   });
 
   test('a name the server does not keep goes back to the saved one, with its message', async ({ page, sandbox }) => {
-    for (const [card, nickname, last] of [
-      [0, 'Groceries', '0003'],
-      [1, 'Fuel', '0004'],
+    sandbox.fail({ procedure: 'cardNickName', kind: 'status', status: 500 });
+    const failing = await cardBack(page, 'cole.cards', name('Travel', '0002'));
+    await typeNickname(page, failing, 'Other');
+    expect(await closeAlert(page)).toBe(SERVER_ERROR);
+    await expect(failing.nickname).toHaveValue('Travel');
+    await failing.turnToFront();
+    sandbox.clearFaults();
+
+    for (const [nickname, last] of [
+      ['Groceries', '0003'],
+      ['Fuel', '0004'],
     ] as const) {
-      const back = await cardBack(page, 'cole.cards', name(nickname, last), card > 0);
+      const back = await cardBack(page, 'cole.cards', name(nickname, last), true);
       await typeNickname(page, back, 'Other');
       await expect(shownAlerts(page)).toContainText('Unable to update the nickname.');
       await expectAccessible(page, `the nickname failure of ${nickname}`);
@@ -111,11 +124,6 @@ test.describe('the card back', () => {
       await expect(back.nickname).toHaveValue(nickname);
       await back.turnToFront();
     }
-    sandbox.fail({ procedure: 'cardNickName', kind: 'status', status: 500 });
-    const back = await cardBack(page, 'cole.cards', name('Travel', '0002'), true);
-    await typeNickname(page, back, 'Other');
-    expect(await closeAlert(page)).toBe(SERVER_ERROR);
-    await expect(back.nickname).toHaveValue('Travel');
   });
 
   test('makes a card the default: it turns to its front and comes first', async ({ page }) => {

@@ -82,6 +82,11 @@ export class CardSettingsComponent implements OnInit, OnDestroy {
     this.later(NICKNAME_FOCUS_MS, () => this.nickNameInput?.nativeElement.focus());
   }
 
+  /** The field writes into the card as the holder types, as the card list shows the name. */
+  onNickNameInput(card: CardSummary, input: Event): void {
+    card.accountNickName = (input.target as HTMLInputElement).value;
+  }
+
   /** On leaving the field: trims, judges, and sends a valid name only when it changed. */
   async updateNickNameService(card: CardSummary): Promise<void> {
     if (this.nickNameFlag) {
@@ -89,6 +94,10 @@ export class CardSettingsComponent implements OnInit, OnDestroy {
     }
     const nickName = (card.accountNickName ?? '').trim();
     card.accountNickName = nickName;
+    if (this.nickNameInput) {
+      // The field shows what is judged: the trimmed name.
+      this.nickNameInput.nativeElement.value = nickName;
+    }
     if (!isValidNickName(nickName)) {
       this.nickNameError = true;
       return;
@@ -120,6 +129,12 @@ export class CardSettingsComponent implements OnInit, OnDestroy {
     if (reply) {
       await this.inform(AppMessages.nickNameError);
     }
+  }
+
+  /** The switch's own state becomes the card's, then the change runs. */
+  onSwitch(card: CardSummary, change: Event): void {
+    card.defaulToggle = (change.target as HTMLInputElement).checked;
+    this.toogleDefaultCard(card);
   }
 
   toogleDefaultCard(card: CardSummary): void {
