@@ -180,10 +180,10 @@ test.describe('the tabs that open pages', () => {
     await field.fill(await currentPasscodeOf(request));
     await dialog.getByRole('button', { name: 'SUBMIT PASSCODE' }).click();
     await expect(page).toHaveURL(/\/dashboard\/account-details\/card-details$/);
-    await expect(page.locator('app-card-details')).toContainText('not available in the app yet');
-    await expectAccessible(page, 'the card-details stand-in');
+    await expect(page.locator('app-card-details')).toContainText('10/29');
+    await expectAccessible(page, 'the card details');
     const kept = await page.evaluate(() => JSON.stringify(history.state) + location.href);
-    for (const secret of ['cvv', 'expiry', 'fullCardNumber', '501', '10/29']) {
+    for (const secret of ['cvv', 'expiry', 'fullCardNumber', '501', '1029', '10/29']) {
       expect(kept).not.toContain(secret);
     }
     expect(sandbox.journal('cardSecurityDetails')).toHaveLength(1);

@@ -119,7 +119,7 @@ test.describe('the faces of cards in every state', () => {
     await expect(page).toHaveURL(/\/dashboard\/account-details\/activate-card$/);
     const activation = page.locator('app-activate-card');
     await expect(activation).toContainText('Activate Card');
-    await expect(activation).toContainText('This page is not available in the app yet.');
+    await expect(activation).toContainText('What is the 3-digit security code on the back of your card?');
     expect(await page.evaluate(() => history.state?.accountType + ' ' + history.state?.cardNumber)).toBe(
       'Credit 5412750000600002',
     );

@@ -49,7 +49,12 @@ test.describe('the root routes', () => {
       await travelTo(page, address);
       const shown = page.locator(element);
       await expect(shown.locator('ion-title')).toHaveText(title);
-      await expect(shown).toContainText('This page is not available in the app yet.');
+      // The card-controls page opened without an address shows its header alone.
+      if (element === 'app-notification-settings') {
+        await expect(shown.locator('app-custom-browser')).toHaveCount(0);
+      } else {
+        await expect(shown).toContainText('This page is not available in the app yet.');
+      }
       await expectAccessible(page, `the page at ${address}`);
     }
     await travelTo(page, '/dashboard');

@@ -78,7 +78,7 @@ test.describe('the side menu', () => {
       await expect(page).toHaveURL(/\/notification-settings$/);
       const controls = page.locator('app-notification-settings');
       await expect(controls.locator('ion-title')).toHaveText('Notification Settings');
-      await expectAccessible(page, 'the card-controls stand-in');
+      await expectAccessible(page, 'the card-controls page');
       expect(sandbox.journal('notificationURL').map((entry) => entry.query)).toEqual([
         { emailAddress: 'ann.holder@example.com', phoneNumber: '6175550142', fullName: 'Ann Holder' },
       ]);

@@ -187,6 +187,20 @@ describe('sandbox back end', () => {
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     });
 
+    it("lets the app frame the stand-in vendor's origin alone, and the vendor's pages be framed by the app alone", async () => {
+      const port = new URL(running.base).port;
+      const app = await fetch(`${running.base}/`);
+      expect(app.headers.get('content-security-policy')).toContain(`frame-src http://127.0.0.1:${port};`);
+      expect(app.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+      expect(app.headers.get('x-frame-options')).toBe('DENY');
+
+      const vendor = await fetch(`${running.base}/assets/card-controls/index.html`);
+      const policy = vendor.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain(`frame-ancestors http://localhost:${port}`);
+      expect(policy).toContain("default-src 'none'");
+      expect(vendor.headers.get('x-frame-options')).toBeNull();
+    });
+
     it.each([
       ['/main.js', 'console.log(1)'],
       ['/dashboard/account-details', '<html>app</html>'],

@@ -47,7 +47,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const table = options.procedures ?? defaultProcedures;
 
   const server = createServer((request, response) => {
-    setSecurityHeaders(response);
+    setSecurityHeaders(response, parseUrl(request.url)?.pathname ?? '/', origin());
     handle(request, response).catch((error: unknown) => {
       console.error('sandbox: request failed:', error instanceof Error ? error.message : error);
       if (!response.headersSent) {

@@ -26,6 +26,10 @@ export function passwordOf(user: string): string {
  */
 export async function openAgreedApp(page: Page, platform: Platform = 'mobileweb', phoneSettings = ''): Promise<void> {
   await page.addInitScript(() => {
+    // The app's own page only: a framed page of another origin (the card-controls vendor's) has no say.
+    if (window.top !== window) {
+      return;
+    }
     localStorage.setItem('sim.kv.isTAndC', 'Y');
     localStorage.setItem('sim.kv.isWelcomeMessage', 'Y');
   });

@@ -62,7 +62,7 @@ describe('GET cardSecurityDetails', () => {
     expect(reply.json).toEqual({
       status: '0',
       fullAccountNumber: card.cardNumber,
-      expirationDate: expect.stringMatching(/^\d{2}\/\d{2}$/),
+      expirationDate: expect.stringMatching(/^\d{4}$/),
       cvv2: expect.stringMatching(/^\d{3}$/),
     });
   });

@@ -70,6 +70,9 @@ export const cardProcedures: ProcedureTable = {
       return refusal('The card details are not available.');
     }
     const { expirationDate, cvv2 } = secrets[card.cardNumber];
-    return { json: { status: '0', fullAccountNumber: card.cardNumber, expirationDate, cvv2 } };
+    // The back end sends the expiry as MMYY; the scenario keeps it as written on the card.
+    return {
+      json: { status: '0', fullAccountNumber: card.cardNumber, expirationDate: expirationDate.replace('/', ''), cvv2 },
+    };
   }),
 };

@@ -6,6 +6,8 @@ import { prefetchProcedures } from './prefetch';
 import { accountDataProcedures } from './account-data';
 import { accountTabProcedures } from './account-tabs';
 import { cardActionProcedures } from './card-actions';
+import { cardSettingsProcedures } from './card-settings';
+import { cardActivationProcedures } from './card-activation';
 import { cardProcedures } from './cards';
 import { passcodeProcedures } from './passcode';
 import { sessionProcedures } from './session';
@@ -26,6 +28,8 @@ export const procedures: ProcedureTable = {
   ...promotionProcedures,
   ...cardProcedures,
   ...cardActionProcedures,
+  ...cardSettingsProcedures,
+  ...cardActivationProcedures,
   ...accountDataProcedures,
   ...accountTabProcedures,
   ...recoveryProcedures,

@@ -67,10 +67,18 @@ describe('GET notificationURL', () => {
     expect(await ask('notificationURL', { signedIn: false, query })).toMatchObject({ status: 401 });
   });
 
-  it("answers the stand-in page on the sandbox's configured origin, whatever the Host header says", async () => {
+  it("answers the page on the app's own origin when the scenario says so", async () => {
+    state.scenario['card-controls'] = { variant: 'available', page: '/assets/card-controls/index.html', origin: 'app' };
+    expect((await ask('notificationURL', { query })).json).toMatchObject({
+      onDotURL: `${TEST_ORIGIN}/assets/card-controls/index.html`,
+    });
+  });
+
+  it("answers the stand-in page under the other loopback name of the sandbox's configured origin", async () => {
+    expect(TEST_ORIGIN).toBe('http://localhost:4300');
     expect((await ask('notificationURL', { query })).json).toEqual({
       status: '0',
-      onDotURL: `${TEST_ORIGIN}/assets/card-controls/index.html`,
+      onDotURL: 'http://127.0.0.1:4300/assets/card-controls/index.html',
     });
   });
 

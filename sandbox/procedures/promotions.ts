@@ -1,4 +1,5 @@
 import { dataHeader, type ProcedureTable } from '../protocol/procedure';
+import { standInVendorOrigin } from '../protocol/security-headers';
 import { forHolder, refusal } from './signed-in-holder';
 import { CLIENT_ID, type SandboxUser } from './sign-in-users';
 
@@ -10,8 +11,10 @@ interface PromotionBannersScenario {
 
 interface CardControlsScenario {
   variant: 'available' | 'service-fail' | 'service-fail-text' | 'refused';
-  /** The stand-in page's path on the sandbox's own origin. */
+  /** The stand-in page's path, served on the stand-in vendor's origin (the sandbox's other loopback name). */
   page: string;
+  /** "app" answers the page on the app's own origin instead, an address the app must refuse to show. */
+  origin?: 'vendor' | 'app';
 }
 
 const PROFILE_FIELDS = ['emailAddress', 'phoneNumber', 'fullName'] as const;
@@ -42,7 +45,14 @@ export const promotionProcedures: ProcedureTable = {
       case 'refused':
         return refusal('Card controls registration refused', { customErrorCode: 2 });
       default:
-        return { json: { status: '0', onDotURL: call.origin + scenario.page } };
+        return {
+          json: {
+            status: '0',
+            onDotURL:
+              (scenario.origin === 'app' ? call.origin : (standInVendorOrigin(call.origin) ?? call.origin)) +
+              scenario.page,
+          },
+        };
     }
   }),
 };

@@ -39,13 +39,34 @@ const BEFORE_SIGN_IN = new Set([
 ]);
 const accountProcedures = Object.keys(procedures).filter((name) => !BEFORE_SIGN_IN.has(name));
 
+/** The account of a card-back request, as the app writes it for ann's first card. */
+const annAccount = (fields: object) => ({
+  data: {
+    accountRequest: { account: { userUniqueId: 'ann.holder.5106', accountNumber: ANN_CARD.accountNumber, ...fields } },
+  },
+  mimeType: 'application/json',
+});
+
+/** Procedures whose requests have a shape of their own, which the common request below does not have. */
+const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: unknown }> = {
+  'PUT cardNickName': {
+    body: { ...ANN_CARD, dataToPost: annAccount({ accountType: 'Credit', accountNickName: 'Daily' }) },
+  },
+  'PUT setDefaultCard': {
+    headers: {
+      data: JSON.stringify([{ ...ANN_CARD, dataToPost: annAccount({ accountType: 'Credit', default: 'Y' }) }]),
+    },
+  },
+};
+
 /** A request to an account procedure with what the app sends it. */
 function callAccount(who: SandboxClient, name: string) {
   const [method, procedure] = name.split(' ');
+  const own = OWN_REQUESTS[name];
   return who.adapter(procedure + '?emailAddress=a%40b.example&phoneNumber=6175550142&fullName=A%20B', {
     method,
-    headers: { ...ANN_CARD, data: JSON.stringify({ clientId: '5106' }) },
-    body: method === 'GET' ? undefined : upload,
+    headers: { ...ANN_CARD, data: JSON.stringify({ clientId: '5106' }), ...own?.headers },
+    body: method === 'GET' ? undefined : (own?.body ?? upload),
   });
 }
 

@@ -3,9 +3,11 @@ import { environment } from '../environments/environment';
 import { APP_FILES } from './app-files/app-files';
 import { BACKEND_SDK } from './backend-sdk/backend-sdk';
 import { CAMERA } from './camera/camera';
+import { CARD_CONTROLS_VIEW } from './card-controls-view/card-controls-view';
 import { CLIPBOARD } from './clipboard/clipboard';
 import { FILE_OPENER } from './file-opener/file-opener';
 import { SimulatedCamera } from './simulation/simulated-camera';
+import { SimulatedCardControlsView } from './simulation/simulated-card-controls-view';
 import { SimulatedClipboard } from './simulation/simulated-clipboard';
 import { SimulatedFileOpener } from './simulation/simulated-file-opener';
 import { DEVICE_IDENTITY } from './device-identity/device-identity';
@@ -63,6 +65,7 @@ export const platformProviders: Provider[] = [
   { provide: SECURE_STORAGE, useValue: new SimulatedSecureStorage(phone) },
   { provide: BIOMETRICS, useValue: new SimulatedBiometrics(phone) },
   { provide: CLIPBOARD, useValue: new SimulatedClipboard(phone) },
+  { provide: CARD_CONTROLS_VIEW, useValue: phone.os === 'mobileweb' ? null : new SimulatedCardControlsView(phone) },
   { provide: IN_APP_PROVISION_GOOGLE, useValue: wallets.google },
   { provide: IN_APP_PROVISION_SAMSUNG, useValue: wallets.samsung },
   { provide: IN_APP_PROVISION_APPLE, useValue: wallets.apple },

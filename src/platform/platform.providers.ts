@@ -61,6 +61,6 @@ export const platformProviders: Provider[] = [
   { provide: BIOMETRICS, useFactory: () => (native ? new CapacitorBiometrics() : new BrowserBiometrics()) },
   { provide: APP_KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new BrowserKeyboard()) },
   { provide: SYSTEM_BARS, useFactory: () => (native ? new CapacitorSystemBars() : new BrowserSystemBars()) },
-  // Camera, clipboard, file opener and the wallets' plugins: their tokens' own factories, so start-up
-  // carries none of them.
+  // Camera, clipboard, file opener, the card-controls view and the wallets' plugins: their tokens' own
+  // factories, so start-up carries none of them.
 ];

@@ -24,9 +24,7 @@ const routes: Routes = [
     path: 'notification-settings',
     canActivate: [signedInGuard],
     loadChildren: () =>
-      import('../cards/notification-settings/notification-settings-page.module').then(
-        (m) => m.NotificationSettingsPageModule,
-      ),
+      import('../cards/card-controls/notification-settings-page.module').then((m) => m.NotificationSettingsPageModule),
   },
   {
     path: 'dispute',

@@ -35,6 +35,10 @@ export class BrowserDevicePlatform implements DevicePlatform {
     return window.innerWidth;
   }
 
+  height(): number {
+    return window.innerHeight;
+  }
+
   exitApp(): void {
     // A browser tab cannot be closed by the page it shows.
   }

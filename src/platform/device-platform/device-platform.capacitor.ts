@@ -32,6 +32,10 @@ export class CapacitorDevicePlatform implements DevicePlatform {
     return window.innerWidth;
   }
 
+  height(): number {
+    return window.innerHeight;
+  }
+
   exitApp(): void {
     void App.exitApp();
   }

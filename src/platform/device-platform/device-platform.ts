@@ -12,6 +12,8 @@ export interface DevicePlatform {
   platforms(): string[];
   ready(): Promise<void>;
   width(): number;
+  /** The web view's height in CSS pixels. */
+  height(): number;
   /** Emits each time the app comes back to the foreground. */
   readonly resume: Observable<void>;
   exitApp(): void;

@@ -3,6 +3,7 @@ import { SdkEnvironment } from '../backend-sdk/backend-sdk';
 import { DevicePlatform, OsName } from '../device-platform/device-platform';
 import { InAppBrowser } from '../in-app-browser/in-app-browser';
 import { SimulatedBiometricSensor, SimulatedSensorState } from './simulated-biometric-sensor';
+import type { CardControlsCall } from './simulated-card-controls-view';
 import { SimulatedPictureSource } from './simulated-picture-source';
 import { SimulatedKeyboard, SimulatedSystemBars } from './simulated-keyboard';
 import { SimulatedWallets } from './simulated-wallets';
@@ -43,6 +44,8 @@ export class SimulatedPhone {
   readonly systemBars = new SimulatedSystemBars();
   /** The wallets' push-provisioning plugins: scripts, the calls made and Google's data changes. */
   readonly wallets = new SimulatedWallets();
+  /** The calls the app made of the card-controls vendor's view, in order. */
+  readonly cardControls: CardControlsCall[] = [];
 
   constructor(os?: OsName) {
     this.os = os ?? SimulatedPhone.chosenOs();
@@ -128,6 +131,10 @@ export class SimulatedDevicePlatform implements DevicePlatform {
 
   width(): number {
     return globalThis.innerWidth ?? 390;
+  }
+
+  height(): number {
+    return globalThis.innerHeight ?? 844;
   }
 
   exitApp(): void {

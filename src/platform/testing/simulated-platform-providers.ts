@@ -2,9 +2,11 @@ import { Provider } from '@angular/core';
 import { APP_FILES } from '../app-files/app-files';
 import { BACKEND_SDK } from '../backend-sdk/backend-sdk';
 import { CAMERA } from '../camera/camera';
+import { CARD_CONTROLS_VIEW } from '../card-controls-view/card-controls-view';
 import { CLIPBOARD } from '../clipboard/clipboard';
 import { FILE_OPENER } from '../file-opener/file-opener';
 import { SimulatedCamera } from '../simulation/simulated-camera';
+import { SimulatedCardControlsView } from '../simulation/simulated-card-controls-view';
 import { SimulatedClipboard } from '../simulation/simulated-clipboard';
 import { SimulatedFileOpener } from '../simulation/simulated-file-opener';
 import { DEVICE_IDENTITY } from '../device-identity/device-identity';
@@ -52,6 +54,7 @@ export function simulatedPlatform(
     { provide: APP_FILES, useValue: files },
     { provide: FILE_OPENER, useValue: new SimulatedFileOpener(phone) },
     { provide: CLIPBOARD, useValue: new SimulatedClipboard(phone) },
+    { provide: CARD_CONTROLS_VIEW, useValue: os === 'mobileweb' ? null : new SimulatedCardControlsView(phone) },
     { provide: CAMERA, useValue: new SimulatedCamera(phone) },
     { provide: KEY_VALUE_STORE, useValue: keyValueStore },
     { provide: SECURE_STORAGE, useValue: secureStorage },

@@ -2,14 +2,79 @@ import { Injectable, inject } from '@angular/core';
 import { parseReply } from '../../core/backend/reply-parsing';
 import { ServiceUtil } from '../../core/backend/service-util.service';
 import { AppConfig } from '../../core/config/app-config';
+import type { ProcedureParams } from '../../core/backend/procedure-request';
+import type { CardSummary } from '../../core/card-cache/card-cache-record';
+import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import { UserService } from '../../core/user/user.service';
+import { defaultCardRequestList } from '../card-settings/card-settings-rules';
 import type { RewardsReply, RewardsSiteReply } from './rewards-reply';
 
-/** The card-settings requests of the back end: so far the rewards balance and the rewards site's address. */
+/** The card-settings requests of the back end: rename, default card, removal, and the rewards reads. */
 @Injectable({ providedIn: 'root' })
 export class UpdateCardSettingsSrv {
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly themeLoading = inject(ThemeLoading);
+  private readonly cardDetailUtil = inject(CardDetailUtilService);
+  private readonly userService = inject(UserService);
+
+  /** Sends the rename request under the mask; completes with the reply text, fails with the failed call. */
+  updateNickName(params: ProcedureParams): Promise<string> {
+    return this.underMask(() =>
+      this.serviceUtil.invokeProcedure({
+        adapterName: 'ServiceAdapter',
+        procedureName: 'cardNickName',
+        methodType: 'PUT',
+        params,
+      }),
+    );
+  }
+
+  /**
+   * Makes the card the default under the mask. Completes with the cached cards' summaries, collected before
+   * the request, on status "0"; fails with the status text otherwise, or with the failed call or parse error.
+   */
+  async setCardAsDefault(card: CardSummary): Promise<CardSummary[]> {
+    const cached = [...this.cardDetailUtil.getAllCardData().values()].map((record) => record['account-summary']);
+    const data = defaultCardRequestList(card, cached, this.userService.getModifiedUserID());
+    const text = await this.underMask(() =>
+      this.serviceUtil.invokeProcedure({
+        adapterName: 'ServiceAdapter',
+        procedureName: 'setDefaultCard',
+        methodType: 'PUT',
+        params: { headers: { data: JSON.stringify(data) } },
+      }),
+    );
+    const reply = parseReply(text);
+    if (!reply) {
+      throw new Error('The setDefaultCard reply does not parse');
+    }
+    if (reply.status !== '0') {
+      throw String(reply.status);
+    }
+    return cached;
+  }
+
+  /** Sends the removal request under the mask; completes with the reply text, fails with the failed call. */
+  removeCard(fields: Record<string, unknown>): Promise<string> {
+    return this.underMask(() =>
+      this.serviceUtil.invokeProcedure({
+        adapterName: 'ServiceAdapter',
+        procedureName: 'removeCardandSetDefault',
+        methodType: 'DELETE',
+        params: { headers: { data: JSON.stringify(fields) } },
+      }),
+    );
+  }
+
+  private async underMask<T>(call: () => Promise<T>): Promise<T> {
+    void this.themeLoading.showLoadingIndicator();
+    try {
+      return await call();
+    } finally {
+      void this.themeLoading.hideLoadingIndicator();
+    }
+  }
 
   /**
    * The card's rewards; a true loyalty flag asks the loyalty programme. Completes with the reply when its

@@ -1,22 +1,75 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { CLIPBOARD } from '../../../platform/clipboard/clipboard';
+import type { CardDetailsNavigationState } from '../../account/account-details/account-details-navigation-states';
+import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import type { CardSummary } from '../../core/card-cache/card-cache-record';
+import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
+import { AppMessages } from '../../core/config/app-messages';
 import { CardDetailsHandOff } from './card-details-hand-off.service';
+import { displayCardNumber, displayExpiry } from './card-details-display';
 
 /**
- * Stands at this address until the page itself is built, so the way to it can already be walked. It takes
- * the card's secrets the account page handed over and lets them go unshown.
+ * One card's full number, expiry and security code, as the account page fetched them behind the passcode.
+ * They live in this page alone: taken from the hand-off as it opens and dropped when it goes.
  */
 @Component({
   selector: 'app-card-details',
-  template: `
-    <app-theme-header title="Card Details" [hideNav]="true"></app-theme-header>
-    <ion-content class="ion-padding">
-      <p>This page is not available in the app yet.</p>
-    </ion-content>
-  `,
+  templateUrl: './card-details.page.html',
+  styleUrl: './card-details.page.scss',
   standalone: false,
 })
-export class CardDetailsPage {
+export class CardDetailsPage implements OnDestroy {
+  private readonly nav = inject(NavController);
+  private readonly clipboard = inject(CLIPBOARD);
+  private readonly themeAlert = inject(ThemeAlert);
+
+  card?: CardSummary;
+  fullCardNumber?: string;
+  displayNumber = '';
+  displayExpiry = '';
+  cvv = '';
+
   constructor() {
-    inject(CardDetailsHandOff).take();
+    const secrets = inject(CardDetailsHandOff).take();
+    const state = inject(Router).currentNavigation()?.extras.state as Partial<CardDetailsNavigationState> | undefined;
+    const cardNumber = state?.cardNumber;
+    this.card =
+      typeof cardNumber === 'string'
+        ? inject(CardDetailUtilService).getCardData(cardNumber)?.['account-summary']
+        : undefined;
+    if (this.card && secrets) {
+      this.fullCardNumber = secrets.fullCardNumber;
+      this.displayNumber = displayCardNumber(secrets.fullCardNumber);
+      this.displayExpiry = displayExpiry(secrets.expiryDate);
+      this.cvv = secrets.cvv;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.fullCardNumber = undefined;
+    this.displayNumber = this.displayExpiry = this.cvv = '';
+  }
+
+  async copyAccountNumber(): Promise<void> {
+    if (!this.fullCardNumber) {
+      return;
+    }
+    try {
+      await this.clipboard.write(this.fullCardNumber);
+    } catch (failure) {
+      console.error('The card number could not be copied', failure instanceof Error ? failure.name : 'failure');
+      return;
+    }
+    await this.themeAlert.showAlert({
+      cssClass: 'theme-alert Information',
+      message: 'Card number copied.',
+      buttons: [{ text: AppMessages.okTitle }],
+    });
+  }
+
+  goBack(): void {
+    void this.nav.navigateRoot('/dashboard');
   }
 }

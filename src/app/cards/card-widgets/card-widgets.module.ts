@@ -4,6 +4,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { BalanceBlockComponent } from './balance-block.component';
 import { CardBaseComponent } from './card-base.component';
 import { CardInfoComponent } from './card-info.component';
+import { CardSettingsComponent } from '../card-settings/card-settings.component';
 import { CardListComponent } from './card-list.component';
 import { CreditActiveComponent } from './credit-active.component';
 import { CreditInaccessibleComponent } from './credit-inaccessible.component';
@@ -22,6 +23,7 @@ import { WaveDotsComponent } from './wave-dots.component';
 
 const DECLARED = [
   CardBaseComponent,
+  CardSettingsComponent,
   CardListComponent,
   CreditActiveComponent,
   DebitActiveComponent,

@@ -7,9 +7,11 @@ const sandbox = useOwnSandbox();
 const PAGE = '/assets/card-controls/index.html';
 
 describe('the card-controls link against the sandbox back end', () => {
-  it("gives the stand-in page's address on the sandbox's own origin and marks the user registered", async () => {
+  it("gives the stand-in page's address under the sandbox's other loopback name and marks the user registered", async () => {
     const { service } = await serviceOnSandbox(OnDotService, sandbox.url, 'ann.holder');
-    await expect(service.getOnDotURL()).resolves.toBe(sandbox.origin + PAGE);
+    const vendor = new URL(sandbox.origin);
+    vendor.hostname = vendor.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    await expect(service.getOnDotURL()).resolves.toBe(vendor.origin + PAGE);
     expect(service.isUserRegisteredOnOnDot()).toBe(true);
     const [call] = await sandbox.journal('notificationURL');
     expect(call.query).toEqual({

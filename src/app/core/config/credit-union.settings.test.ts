@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { environment } from '../../../environments/environment';
 import {
+  CARD_CONTROLS_ORIGIN,
   CUST_CARE_NUMBER,
   DEVICE_ID,
   GLOBAL_SERVER_URL,
@@ -26,5 +29,14 @@ describe('credit union settings', () => {
   it('takes the default server origin from the build environment, without a trailing slash', () => {
     expect(GLOBAL_SERVER_URL).toBe(environment.globalServerUrl);
     expect(GLOBAL_SERVER_URL.endsWith('/')).toBe(false);
+  });
+
+  it("names the card-controls vendor's https origin as the only source of the shipped build's frames", () => {
+    const origin = new URL(CARD_CONTROLS_ORIGIN);
+    expect(origin.protocol).toBe('https:');
+    expect(origin.origin).toBe(CARD_CONTROLS_ORIGIN);
+    const index = readFileSync(join(process.cwd(), 'src', 'index.html'), 'utf8');
+    const policies = [...index.matchAll(/http-equiv="Content-Security-Policy" content="([^"]*)"/g)].map((m) => m[1]);
+    expect(policies).toEqual([`frame-src ${CARD_CONTROLS_ORIGIN}`]);
   });
 });

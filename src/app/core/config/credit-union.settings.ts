@@ -25,6 +25,12 @@ export const DEVICE_ID = '0g79wa61hoi80ztxbgdoa4m6ouw7nn3k';
 /** Origin (scheme and host) of the default back-end server; differs per build configuration. */
 export const GLOBAL_SERVER_URL: string = environment.globalServerUrl;
 
+/**
+ * Origin (https scheme and host) of the card alerts-and-controls vendor's pages: the card-controls page
+ * shows no other address, and the app's frame-src (src/index.html) names it alone.
+ */
+export const CARD_CONTROLS_ORIGIN: string = environment.cardControlsOrigin;
+
 export const CardArtTable = {
   CUSTOM: [
     {

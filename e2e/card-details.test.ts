@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { accountScreen, openCardFromDashboard } from './support/account-screen';
+import { expect, test } from './support/fixtures';
+import { passThePasscode } from './support/passcodes';
+import { shownAlerts } from './support/phone';
+import { signIn, type Platform } from './support/sign-in';
+
+const FULL_NUMBER = '5412750000500001';
+/** What the page shows and nothing else may keep. The number alone is the card's key in the page states too. */
+const SECRETS = ['1029', '10/29', '501', '5412\u00a07500'];
+
+/** Everything the browser keeps that a secret must never reach: address, history state, both storages. */
+const keptByTheBrowser = (page: Page) =>
+  page.evaluate(() =>
+    [location.href, JSON.stringify(history.state), JSON.stringify(localStorage), JSON.stringify(sessionStorage)].join(
+      ' ',
+    ),
+  );
+
+/** What the app copied last, as the sandbox build's clipboard keeps it. */
+const copied = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sim: { clipboard?: string } }).__sim.clipboard);
+
+/** Signs fay in, opens her first card's Card Details tab and passes the passcode dialog. */
+async function openCardDetails(page: Page, platform: Platform = 'mobileweb') {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await signIn(page, 'fay.features', platform);
+  await openCardFromDashboard(page, 'Fay Rewards card ending 0001');
+  await accountScreen(page).tapTab('Card Details');
+  await passThePasscode(page);
+  await expect(page).toHaveURL(/\/dashboard\/account-details\/card-details$/);
+  const details = page.locator('app-card-details');
+  await expect(details).toContainText('Here are the card details for "Fay Rewards".');
+  return { details, logged };
+}
+
+test.describe('card details', () => {
+  test('shows the full number in groups, the expiry and the code; copies the number; "DONE" returns to the dashboard', async ({
+    page,
+  }) => {
+    const { details, logged } = await openCardDetails(page, 'android');
+    await expect(details.locator('.number')).toHaveText('5412\u00a07500\u00a00050\u00a00001');
+    await expect(details).toContainText(/EXP DATE\s*10\/29/);
+    await expect(details).toContainText(/CVV\s*501/);
+    await expectAccessible(page, 'the card details');
+
+    await details.getByRole('button', { name: 'Copy Account Number' }).click();
+    await expect(shownAlerts(page)).toContainText('Card number copied.');
+    await expectAccessible(page, 'the copy alert');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    expect(await copied(page)).toBe(FULL_NUMBER);
+
+    const kept = await keptByTheBrowser(page);
+    await details.getByRole('button', { name: 'DONE' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('app-card-details')).toHaveCount(0);
+    await expect(page.locator('app-account-details')).toHaveCount(0);
+    for (const secret of SECRETS) {
+      expect(kept).not.toContain(secret);
+      expect(await keptByTheBrowser(page)).not.toContain(secret);
+    }
+    for (const secret of [...SECRETS, FULL_NUMBER]) {
+      expect(logged.join('\n')).not.toContain(secret);
+    }
+    expect(await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(sessionStorage))).not.toContain(
+      FULL_NUMBER,
+    );
+  });
+
+  test('the browser build copies too, and the back arrow returns to the account page', async ({ page }) => {
+    const { details } = await openCardDetails(page);
+    await details.getByRole('button', { name: 'Copy Account Number' }).click();
+    await expect(shownAlerts(page)).toContainText('Card number copied.');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    expect(await copied(page)).toBe(FULL_NUMBER);
+    await details.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+    await expect(page.locator('app-card-details')).toHaveCount(0);
+  });
+
+  test('the browser Back and Forward bring no secret back', async ({ page }) => {
+    await openCardDetails(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+    await page.goForward();
+    await expect(page.locator('app-card-details').getByText('10/29')).toHaveCount(0);
+    for (const secret of SECRETS) {
+      expect(await keptByTheBrowser(page)).not.toContain(secret);
+    }
+  });
+
+  test('the sandbox refuses the details to a signed-in request without a passed passcode', async ({ page }) => {
+    await signIn(page, 'fay.features');
+    // The holder's own session and a fresh access token of it, as a client that skips the dialog would ask.
+    const answer = await page.evaluate(async () => {
+      const token = await fetch('/mfp/api/az/v1/token', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      }).then((response) => response.json() as Promise<{ access_token: string }>);
+      const response = await fetch('/mfp/adapters/ServiceAdapter/service/cardSecurityDetails', {
+        headers: {
+          Authorization: 'Bearer ' + token.access_token,
+          accountNumber: '5412750000500001',
+          accountType: 'Credit',
+        },
+      });
+      return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ status: '-1' });
+    expect(answer.json).not.toHaveProperty('cvv2');
+  });
+});
