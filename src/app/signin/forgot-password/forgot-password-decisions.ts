@@ -1,9 +1,8 @@
 import { isRecord, parseReply } from '../../core/backend/reply-parsing';
 import { AppMessages } from '../../core/config/app-messages';
-import { MfaResponseStatus } from '../../core/config/mfa-response-status';
 import type { CredentialUpdateReply } from '../../core/password-change/credential-update-request';
-import { RECOVERY_ANSWER_LIMIT } from '../recovery/question-limit';
 import {
+  questionsLocked,
   answerResultOf,
   isStatus,
   nonEmpty,
@@ -77,16 +76,9 @@ export function forgotPasswordAnswerStep(
   const counted = blockCounter + 1;
   const data = result.data;
   if (isRecord(data) && data.mfaQuestionsList !== undefined) {
-    const lock = (message: string): RecoveryStep => ({
-      kind: 'notice',
-      notice: notice(message, { header: AppMessages.errorTitle, toLogin: true }),
-      lock: 'questions',
-    });
-    if (counted >= RECOVERY_ANSWER_LIMIT) {
-      return { step: lock(AppMessages.callCustomerCare), blockCounter: counted };
-    }
-    if (data.response_status === MfaResponseStatus.LOCKOUT) {
-      return { step: lock(AppMessages.enrl_err_8), blockCounter: counted };
+    const locked = questionsLocked(data, counted);
+    if (locked) {
+      return { step: locked, blockCounter: counted };
     }
     const question = questionOf(data);
     const wrong = notice(AppMessages.enrl_err_8, { header: AppMessages.errorTitle });

@@ -1,8 +1,7 @@
 import { isRecord } from '../../core/backend/reply-parsing';
 import { AppMessages, findMessage } from '../../core/config/app-messages';
-import { MfaResponseStatus } from '../../core/config/mfa-response-status';
-import { RECOVERY_ANSWER_LIMIT } from '../recovery/question-limit';
 import {
+  questionsLocked,
   answerResultOf,
   isStatus,
   passcodeRow,
@@ -55,16 +54,9 @@ export function forgotUserNameAnswerStep(
   if (!isRecord(data) || data.mfaQuestionsList === undefined) {
     return { step: SUCCESS, blockCounter: counted };
   }
-  const lock = (message: string): RecoveryStep => ({
-    kind: 'notice',
-    notice: notice(message, { header: AppMessages.errorTitle, toLogin: true }),
-    lock: 'questions',
-  });
-  if (counted >= RECOVERY_ANSWER_LIMIT) {
-    return { step: lock(AppMessages.callCustomerCare), blockCounter: counted };
-  }
-  if (data.response_status === MfaResponseStatus.LOCKOUT) {
-    return { step: lock(AppMessages.enrl_err_8), blockCounter: counted };
+  const locked = questionsLocked(data, counted);
+  if (locked) {
+    return { step: locked, blockCounter: counted };
   }
   const question = questionOf(data);
   return {

@@ -2,6 +2,7 @@ import type { MfaQuestion, MfaRiskData } from '../../core/login-activity/mfa-ris
 import { isRecord } from '../../core/backend/reply-parsing';
 import { AppMessages } from '../../core/config/app-messages';
 import { MfaResponseStatus } from '../../core/config/mfa-response-status';
+import { RECOVERY_ANSWER_LIMIT } from './question-limit';
 import { notice, type RecoveryContacts, type RecoveryQuestion, type RecoveryStep } from './recovery-step';
 
 /** The fields of the mfaRisk GET reply that the recovery pages read. */
@@ -75,4 +76,20 @@ export function answerResultOf(reply: unknown): RecoveryAnswerResult | undefined
     return undefined;
   }
   return (nonEmpty(reply['updateMFAData']) ? reply['updateMFAData'] : reply) as RecoveryAnswerResult;
+}
+
+/**
+ * After a judged answer whose reply asks again: the questions lock, back to login, at the answer limit or on
+ * "LOCKOUT"; undefined while the holder may answer on.
+ */
+export function questionsLocked(data: { response_status?: unknown }, counted: number): RecoveryStep | undefined {
+  const lock = (message: string): RecoveryStep => ({
+    kind: 'notice',
+    notice: notice(message, { header: AppMessages.errorTitle, toLogin: true }),
+    lock: 'questions',
+  });
+  if (counted >= RECOVERY_ANSWER_LIMIT) {
+    return lock(AppMessages.callCustomerCare);
+  }
+  return data.response_status === MfaResponseStatus.LOCKOUT ? lock(AppMessages.enrl_err_8) : undefined;
 }
