@@ -52,9 +52,8 @@ describe('add card for a signed-in holder', () => {
       accountSummaryInfo: { cardNumber: CREDIT },
     });
     const listed = await questions(session);
-    expect(
-      listed.json['Questions']['Question'].map((question: { PropertyName: string }) => question.PropertyName),
-    ).toEqual(['ExpireDate', 'DateOfBirth', 'STAR_Last4SSN']);
+    const asked = listed.json['Questions']['Question'] as unknown as { PropertyName: string }[];
+    expect(asked.map((question) => question.PropertyName)).toEqual(['ExpireDate', 'DateOfBirth', 'STAR_Last4SSN']);
     expect(JSON.stringify(listed.json)).not.toContain('2468');
     const added = await post(session);
     expect(added.json).toMatchObject({
