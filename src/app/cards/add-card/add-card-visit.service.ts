@@ -32,7 +32,10 @@ export class AddCardVisit {
     return this.state;
   }
 
-  end(): void {
-    this.state = undefined;
+  /** Ends the visit; given one, only when that visit is still the one under way. */
+  end(visit?: AddCardVisitState): void {
+    if (!visit || visit === this.state) {
+      this.state = undefined;
+    }
   }
 }

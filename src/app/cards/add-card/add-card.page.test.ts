@@ -42,7 +42,7 @@ function open(...answers: BackEndAnswer[]) {
 
 describe('AddCardPage', () => {
   it('checks the number without its blanks under the holder id with the client id, and hands the card on in memory', async () => {
-    const { next, sdk, nav, visit, mask, alerts } = open(accepted);
+    const { page, next, sdk, nav, visit, mask, alerts } = open(accepted);
     await next();
     const request = sdk.sent[0];
     expect(request.path).toMatch(/\/cardValidationInfo$/);
@@ -62,6 +62,8 @@ describe('AddCardPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(ADD_CARD_DATE_ADDRESS);
     expect(alerts).toEqual([]);
     expect(mask.up).toBe(false);
+    page.ngOnDestroy();
+    expect(visit.current()).toBeUndefined();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { parseReply } from '../../core/backend/reply-parsing';
@@ -33,7 +33,7 @@ export const ADD_CARD_DATE_ADDRESS = '/dashboard/add-card/add-card-date';
   styleUrl: './add-card.page.scss',
   standalone: false,
 })
-export class AddCardPage {
+export class AddCardPage implements OnDestroy {
   private readonly enrollment = inject(EnrollmentService);
   private readonly themeLoading = inject(ThemeLoading);
   private readonly userService = inject(UserService);
@@ -50,9 +50,11 @@ export class AddCardPage {
   });
   /** Rejected card numbers of this visit; typing another number does not give fresh ones. */
   cardValidationCount = 0;
+  private readonly ownVisit = this.visit.start();
 
-  constructor() {
-    this.visit.start();
+  /** Leaving add card by any way forgets the checked card's number. */
+  ngOnDestroy(): void {
+    this.visit.end(this.ownVisit);
   }
 
   get checkNextEnable(): boolean {
@@ -144,8 +146,7 @@ export class AddCardPage {
       isCardActive: reply.isCardActive,
       clientId: AppConfig.CLIENT_ID,
     };
-    const visit = this.visit.current() ?? this.visit.start();
-    visit.cardStep = { addCardInfo, accountSummaryInfo: reply.accountSummaryInfo! };
+    this.ownVisit.cardStep = { addCardInfo, accountSummaryInfo: reply.accountSummaryInfo! };
     void this.nav.navigateForward(ADD_CARD_DATE_ADDRESS);
   }
 }
