@@ -27,6 +27,10 @@ export interface EnrollmentCard {
   /** The card as the account summary shows it once enrolled. */
   summary: Record<string, unknown>;
   cardArt?: Record<string, unknown>;
+  /** Add card: the added card's own status, "0" unless the scenario makes the back end fail to add it. */
+  createAccountStatus?: string;
+  /** Add card: the card-wise participation of the added card. */
+  cardWise?: Record<string, string>;
 }
 
 /** A card the card check refuses with its codes. */

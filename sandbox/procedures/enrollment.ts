@@ -12,7 +12,8 @@ import {
 } from './enrollment-cards';
 import { isEmailTaken, isUserNameTaken, isUserNameUnusable } from './enrollment-rules';
 import { enrollmentFor, startEnrollment } from './enrollment-session';
-import { signedInHolder } from './signed-in-holder';
+import { addCard, checkAddedCard, checkedCard } from './add-card';
+import { forHolder, signedInHolder } from './signed-in-holder';
 
 const USER_EXISTS = 2;
 const BLOCKED = 9;
@@ -39,6 +40,10 @@ const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(
 
 /** POST cardValidationInfo: accepts a card that may be enrolled; every refusal counts for that card number. */
 function checkCard(call: ProcedureCall): ProcedureReply {
+  const holder = signedInHolder(call);
+  if (holder) {
+    return checkAddedCard(call, holder);
+  }
   const body = objectBody(call);
   if (!body) {
     return badRequest('A card check');
@@ -67,8 +72,10 @@ function checkCard(call: ProcedureCall): ProcedureReply {
 
 /** GET authQuestionsList: the questions of the card this session's card check accepted, never the answers. */
 function cardQuestions(call: ProcedureCall): ProcedureReply {
-  const progress = enrollmentFor(call.session, header(call, 'accountNumber'));
-  const card = progress && enrollmentCard(call.state, progress.accountNumber);
+  const progress = signedInHolder(call) ? undefined : enrollmentFor(call.session, header(call, 'accountNumber'));
+  const card = signedInHolder(call)
+    ? checkedCard(call, header(call, 'accountNumber'))
+    : progress && enrollmentCard(call.state, progress.accountNumber);
   if (!card) {
     return listRefused('No card of this session was checked.');
   }
@@ -182,7 +189,10 @@ function cardBlock(call: ProcedureCall): ProcedureReply {
   return { json: { status: '0' } };
 }
 
-/** Self-enrollment: the card check, its questions and answers, the profile check, the question lists, the enrollment. */
+/**
+ * Self-enrollment: the card check, its questions and answers, the profile check, the question lists, the
+ * enrollment. A signed-in holder's card check and questions are add card's, whose answers go to "card".
+ */
 export const enrollmentProcedures: ProcedureTable = {
   'POST cardValidationInfo': checkCard,
   'GET authQuestionsList': cardQuestions,
@@ -191,4 +201,5 @@ export const enrollmentProcedures: ProcedureTable = {
   'GET mfaQuestions': securityQuestionLists,
   'POST blockCardDynaCache': cardBlock,
   'POST enrollment': enroll,
+  'POST card': forHolder(addCard),
 };

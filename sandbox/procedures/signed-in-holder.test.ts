@@ -57,6 +57,7 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
       data: JSON.stringify([{ ...ANN_CARD, dataToPost: annAccount({ accountType: 'Credit', default: 'Y' }) }]),
     },
   },
+  'POST card': { body: { accountNumber: '5412770000900002', userUniqueId: 'ann.holder' } },
 };
 
 /** A request to an account procedure with what the app sends it. */

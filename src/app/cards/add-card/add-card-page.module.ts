@@ -6,6 +6,16 @@ import { AddCardPage } from './add-card.page';
 
 @NgModule({
   declarations: [AddCardPage],
-  imports: [RouterModule.forChild([{ path: '', component: AddCardPage }]), SharedModule, IonContent],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: AddCardPage },
+      {
+        path: 'add-card-date',
+        loadChildren: () => import('./add-card-date/add-card-date-page.module').then((m) => m.AddCardDatePageModule),
+      },
+    ]),
+    SharedModule,
+    IonContent,
+  ],
 })
 export class AddCardPageModule {}
