@@ -104,7 +104,8 @@ describe('TermsAndConditionsComponent', () => {
         await settle();
         expect(dialog.isConnected).toBe(false);
         await expect(keyValueStore.get('isTAndC')).resolves.toBe('Y');
-        expect(dialogsShown().some(isWelcome)).toBe(shown);
+        // The welcome comes through its lazily loaded module, which a busy machine may take longer to resolve.
+        await vi.waitFor(() => expect(dialogsShown().some(isWelcome)).toBe(shown));
       },
     );
 
