@@ -12,7 +12,7 @@ export function parseReply<T extends object = ServiceReply>(text: string | undef
   }
   try {
     const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : undefined;
+    return isRecord(parsed) ? (parsed as T) : undefined;
   } catch {
     return undefined;
   }
@@ -24,7 +24,7 @@ export function failureBody(failure: unknown): ServiceReply | undefined {
     return undefined;
   }
   const { responseJSON, responseText } = failure as { responseJSON?: unknown; responseText?: string };
-  if (responseJSON && typeof responseJSON === 'object' && !Array.isArray(responseJSON)) {
+  if (isRecord(responseJSON)) {
     return responseJSON as ServiceReply;
   }
   return parseReply(responseText);

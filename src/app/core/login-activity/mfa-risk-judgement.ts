@@ -1,3 +1,4 @@
+import { isRecord } from '../backend/reply-parsing';
 import type { AccountSummaryBlock } from '../card-list/account-summary-item';
 import { MfaResponseStatus } from '../config/mfa-response-status';
 import type { LoginReply, MfaRiskFailure, MfaRiskOutcome } from './mfa-risk';
@@ -39,8 +40,4 @@ export function judgeMfaRisk(reply: LoginReply | undefined): MfaRiskOutcome {
   }
   // Without a risk block the failure still carries a record, so the page can read its status.
   throw (isRecord(risk) ? risk : {}) satisfies MfaRiskFailure;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> & object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

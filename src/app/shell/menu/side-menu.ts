@@ -56,7 +56,6 @@ export abstract class SideMenu {
 
   abstract openURL(url: string): boolean;
 
-  /** Follows the notices that change the menu, from the end of the start-up for the app's run. */
   /**
    * Follows the notices that change the menu, for the app's run. The services that raise them load beside
    * the start-up rather than with it (a sign-in loads them too); their notices keep no earlier value, and
@@ -142,10 +141,6 @@ export abstract class SideMenu {
 
   async openFAQPage(): Promise<void> {
     await (await this.contentDialogs()).openFAQPage();
-  }
-
-  async openFAQModal(html: string): Promise<void> {
-    await (await this.contentDialogs()).openFAQModal(html);
   }
 
   /** The menu passes false: the terms open read-only, under the mask while they are fetched. */

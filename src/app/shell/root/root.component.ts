@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, Subscription } from 'rxjs';
 import { failureJson } from '../../core/logging/failure-summary';
-import { parseReply } from '../../core/backend/reply-parsing';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser';
 import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
@@ -15,6 +14,7 @@ import { ServerConfig } from '../../core/config/app-config';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { showsNoText } from '../../core/managed-content/managed-content-markup';
+import { showableContent } from '../../core/managed-content/managed-content-reply';
 import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
@@ -133,17 +133,17 @@ export class RootComponent extends SideMenu {
       console.error('Terms fetch failed', failureJson(failure));
       throw failure;
     }
-    const reply = parseReply<{ status?: unknown; content?: unknown }>(text);
-    if (reply?.status !== '0' || typeof reply.content !== 'string') {
+    const content = showableContent(text);
+    if (content === undefined) {
       throw new Error('Terms not available');
     }
     await sanitizerReady();
     // Terms that show nothing cannot be agreed to: they fail like a reply without terms.
-    if (showsNoText(reply.content)) {
+    if (showsNoText(content)) {
       throw new Error('The terms hold no text');
     }
-    this.wcmContent.setTAndC(reply.content);
-    await this.openTCModal(reply.content);
+    this.wcmContent.setTAndC(content);
+    await this.openTCModal(content);
   }
 
   /** The start-up error alert: "Retry" on iOS runs the fetch again; Android's "OK" arms close-on-back. */

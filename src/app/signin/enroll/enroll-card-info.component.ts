@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AppMessages } from '../../core/config/app-messages';
-import { getCardNetworkLogo } from './card-network-logo';
+import { getCardNetworkLogo, getCardNetworkName } from './card-network-logo';
 import { EnrollWizardState } from './enroll-wizard-state';
 
 /** Step 1, "Card Info": the card number with its network logo, the names and the e-mail address. */
@@ -25,6 +25,6 @@ export class EnrollCardInfoComponent {
   }
 
   get networkName(): string {
-    return this.logo.includes('visa') ? 'Visa' : 'Mastercard';
+    return getCardNetworkName(this.form.controls.cardNumber.value ?? '');
   }
 }

@@ -62,7 +62,7 @@ describe('EnrollComponent', () => {
       const wizard = await openWizard();
       await wizard.type('#enroll-card-number', '5412760000500001');
       expect(wizard.root.querySelector<HTMLInputElement>('#enroll-card-number')?.value).toBe('5412 7600 0050 0001');
-      expect(wizard.root.querySelector<HTMLImageElement>('.network-logo')?.alt).toBe('Mastercard');
+      expect(wizard.root.querySelector<HTMLImageElement>('.network-logo')?.alt).toBe('MasterCard');
       expect(nextEnabled(wizard)).toBe(false);
       await wizard.type('#enroll-first-name', 'Nina');
       await wizard.type('#enroll-last-name', 'Newcard');

@@ -24,7 +24,7 @@ import { EqualOtherValidator } from '../../shared/validators/equal-other.validat
 import { PasswordRuleValidator } from '../../shared/validators/password-rule.validator';
 import { UserNameValidator } from '../../shared/validators/user-name.validator';
 import { ValidatorService } from '../../shared/wizard/validator.service';
-import { getCardNetworkLogo } from '../enroll/card-network-logo';
+import { getCardNetworkLogo, getCardNetworkName } from '../enroll/card-network-logo';
 import { RecoveryLocks } from '../recovery/recovery-locks';
 import { RecoveryNotices } from '../recovery/recovery-notices';
 import { RecoveryPasscodePath } from '../recovery/recovery-passcode-path';
@@ -113,9 +113,9 @@ export class ForgotPasswordPage {
     return getCardNetworkLogo(this.userInformation.controls.cardNumber.value);
   }
 
-  /** The logo's name as read out: the logo shows only for the two networks. */
+  /** The logo's name as read out. */
   get cardNetworkName(): string {
-    return this.cardNetworkLogo.includes('visa') ? 'Visa' : 'MasterCard';
+    return getCardNetworkName(this.userInformation.controls.cardNumber.value);
   }
 
   ionViewDidEnter(): void {
