@@ -1,6 +1,14 @@
 import { header, jsonBody, type ProcedureCall, type ProcedureReply } from '../protocol/procedure';
 import { accountSummaryHeldBy, cardsHeldBy } from './cards';
-import { enrollmentCard, isCardOnFile, refusedCard, type EnrollmentCard } from './enrollment-cards';
+import {
+  ANSWERS_DENIED,
+  cardRefused,
+  enrollmentCard,
+  isCardOnFile,
+  refusedCard,
+  rightAnswers,
+  type EnrollmentCard,
+} from './enrollment-cards';
 import { refusal, signInOf } from './signed-in-holder';
 import { CLIENT_ID, keyOf, type SandboxUser } from './sign-in-users';
 
@@ -8,7 +16,6 @@ const ATTEMPT_LIMIT = 5;
 const ADD_CARD = 'addCard';
 /** Refused card checks by holder and sign-in: a new sign-in gives the holder fresh tries, as the app tells them. */
 const CHECK_REFUSALS = 'add-card check refusals';
-const DENIED = { json: { status: '0', Access: 'DENY_ACCESS' } };
 const DEFAULT_CARD_WISE = {
   'Pay My Bill': 'Y',
   'OnDot Alerts and Controls': 'N',
@@ -24,14 +31,6 @@ interface AddCardProgress {
 }
 
 const badRequest = (errorMsg: string): ProcedureReply => ({ status: 400, json: { errorMsg } });
-const cardRefused = (customErrorCode: number, primaryErrorCode?: number): ProcedureReply => ({
-  json: {
-    status: -1,
-    isValidCard: false,
-    ...(primaryErrorCode === undefined ? {} : { primaryErrorCode }),
-    customErrorCode,
-  },
-});
 
 function progressOf(call: ProcedureCall): AddCardProgress {
   const signInId = signInOf(call.session)!.id;
@@ -108,16 +107,6 @@ export function checkedCard(call: ProcedureCall, accountNumber: unknown): Enroll
   return progress.accountNumber && progress.accountNumber === digits ? addableCard(call, digits) : undefined;
 }
 
-function rightAnswers(onFile: Record<string, string> | undefined, given: unknown): boolean {
-  if (!onFile || !Array.isArray(given)) {
-    return false;
-  }
-  const typed = new Map(
-    given.map((entry) => [String(record(entry)?.['propertyName']), record(entry)?.['answerValue']]),
-  );
-  return Object.entries(onFile).every(([name, answer]) => typed.get(name) === answer);
-}
-
 /** POST card: judges the answers for the checked card and, when they are right, adds it to the holder's profile. */
 export function addCard(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
   const body = record(jsonBody(call));
@@ -139,7 +128,7 @@ export function addCard(call: ProcedureCall, holder: SandboxUser): ProcedureRepl
   const answers = record(record(record(body['dataToPost'])?.['data'])?.['answerQuestionRequest'])?.['answer'];
   if (!rightAnswers(card.answers, answers)) {
     progress.answerRefusals[card.cardNumber] = refusals + 1;
-    return DENIED;
+    return ANSWERS_DENIED;
   }
   if (card.createAccountStatus && card.createAccountStatus !== '0') {
     return {

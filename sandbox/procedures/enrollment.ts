@@ -2,6 +2,8 @@ import { header, jsonBody, type ProcedureCall, type ProcedureReply, type Procedu
 import type { SandboxState } from '../state';
 import { enroll } from './enrollment-submission';
 import {
+  ANSWERS_DENIED,
+  cardRefused,
   countRefusal,
   enrollmentCard,
   enrollmentRules,
@@ -9,6 +11,7 @@ import {
   isCardOnFile,
   type OfferedProfile,
   refusedCard,
+  rightAnswers,
 } from './enrollment-cards';
 import { isEmailTaken, isUserNameTaken, isUserNameUnusable } from './enrollment-rules';
 import { enrollmentFor, startEnrollment } from './enrollment-session';
@@ -18,17 +21,8 @@ import { forHolder, signedInHolder } from './signed-in-holder';
 const USER_EXISTS = 2;
 const BLOCKED = 9;
 const GRANTED = { status: '0', Access: 'GRANT_ACCESS' };
-const DENIED = { json: { status: '0', Access: 'DENY_ACCESS' } };
 
 const badRequest = (what: string): ProcedureReply => ({ status: 400, json: { errorMsg: `${what} needs a JSON body` } });
-const cardRefused = (customErrorCode: number, primaryErrorCode?: number): ProcedureReply => ({
-  json: {
-    status: -1,
-    isValidCard: false,
-    ...(primaryErrorCode === undefined ? {} : { primaryErrorCode }),
-    customErrorCode,
-  },
-});
 const listRefused = (msg: string): ProcedureReply => ({ json: { status: -1, msg } });
 
 function objectBody(call: ProcedureCall): Record<string, unknown> | undefined {
@@ -90,21 +84,6 @@ interface AnswersBody {
   data?: { answerQuestionRequest?: { answer?: unknown } };
 }
 
-/** Whether every answer on file was given, as the app sends it. */
-function rightAnswers(onFile: Record<string, string> | undefined, given: unknown): boolean {
-  if (!onFile || !Array.isArray(given)) {
-    return false;
-  }
-  const typed = new Map<string, unknown>(
-    given
-      .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
-      .map((entry) => [String(entry['propertyName']), entry['answerValue']]),
-  );
-  return Object.entries(onFile).every(
-    ([name, answer]) => typeof typed.get(name) === 'string' && typed.get(name) === answer,
-  );
-}
-
 /** An offered profile as the reply shows it: card numbers masked but for their last four digits. */
 function shownProfile(profile: OfferedProfile): OfferedProfile {
   const cardNumbers = profile.cardNumbers?.map((number) => number.replace(/\d(?=\d{4})/g, '*'));
@@ -131,7 +110,7 @@ function checkAnswers(call: ProcedureCall): ProcedureReply {
   ) {
     progress.granted = false;
     countRefusal(call.state, card.cardNumber, 'answerChecks');
-    return DENIED;
+    return ANSWERS_DENIED;
   }
   progress.granted = true;
   progress.offered = structuredClone(card.profiles ?? []);
