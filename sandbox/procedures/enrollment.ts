@@ -1,4 +1,11 @@
-import { header, jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
+import {
+  header,
+  type ProcedureCall,
+  type ProcedureReply,
+  type ProcedureTable,
+  objectBody,
+  badRequest,
+} from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import { enroll } from './enrollment-submission';
 import {
@@ -22,13 +29,7 @@ const USER_EXISTS = 2;
 const BLOCKED = 9;
 const GRANTED = { status: '0', Access: 'GRANT_ACCESS' };
 
-const badRequest = (what: string): ProcedureReply => ({ status: 400, json: { errorMsg: `${what} needs a JSON body` } });
 const listRefused = (msg: string): ProcedureReply => ({ json: { status: -1, msg } });
-
-function objectBody(call: ProcedureCall): Record<string, unknown> | undefined {
-  const body = jsonBody(call);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-}
 
 const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(/\s/g, '') : '');
 
@@ -40,7 +41,7 @@ function checkCard(call: ProcedureCall): ProcedureReply {
   }
   const body = objectBody(call);
   if (!body) {
-    return badRequest('A card check');
+    return badRequest('A card check needs a JSON body');
   }
   const digits = digitsOf(body['accountNumber']);
   startEnrollment(call.session);
@@ -94,7 +95,7 @@ function shownProfile(profile: OfferedProfile): OfferedProfile {
 function checkAnswers(call: ProcedureCall): ProcedureReply {
   const body = objectBody(call) as AnswersBody | undefined;
   if (!body) {
-    return badRequest('An answer check');
+    return badRequest('An answer check needs a JSON body');
   }
   const progress = enrollmentFor(call.session, header(call, 'accountNumber'));
   const card = progress && enrollmentCard(call.state, progress.accountNumber);
