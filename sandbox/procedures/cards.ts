@@ -43,6 +43,19 @@ export function accountSummaryHeldBy(state: SandboxState, user: SandboxUser): Sc
   );
 }
 
+/**
+ * The account summary a change of the holder's cards goes into: a summary shared with another holder is
+ * copied first, so what one holder adds never shows in another's cards.
+ */
+export function ownAccountSummary(state: SandboxState, user: SandboxUser): ScenarioAccountSummary | undefined {
+  const held = accountSummaryHeldBy(state, user);
+  if (held && !user.enrolledSummary && user.accountSummaryOf && user.accountSummaryOf.toLowerCase() !== keyOf(user)) {
+    user.enrolledSummary = structuredClone(held);
+    return user.enrolledSummary as ScenarioAccountSummary;
+  }
+  return held;
+}
+
 export function cardsHeldBy(state: SandboxState, user: SandboxUser): ScenarioCard[] {
   if (user.accountSummary === 'empty') {
     return [];
