@@ -1,5 +1,5 @@
 import { header, jsonBody, type ProcedureCall, type ProcedureReply, badRequest, objectOf } from '../protocol/procedure';
-import { cardsHeldBy, ownAccountSummary } from './cards';
+import { accountSummaryHeldBy, cardsHeldBy } from './cards';
 import {
   ANSWERS_DENIED,
   cardRefused,
@@ -135,7 +135,7 @@ export function addCard(call: ProcedureCall, holder: SandboxUser): ProcedureRepl
 
 /** The card joins the holder's account summary, not the default, with its art and card-wise entry. */
 function joinProfile(call: ProcedureCall, holder: SandboxUser, card: EnrollmentCard): Record<string, unknown> {
-  const summary = ownAccountSummary(call.state, holder);
+  const summary = accountSummaryHeldBy(call.state, holder);
   const createdDate = new Date().toISOString().slice(0, 19).replace('T', ' ');
   const added: Record<string, unknown> = { ...structuredClone(card.summary), default: 'N', createdDate };
   const lastFour = card.cardNumber.slice(-4);
