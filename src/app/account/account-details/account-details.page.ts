@@ -84,7 +84,6 @@ export class AccountDetailsPage implements TabLoadHost {
   @ViewChild(TravelNotificationsComponent) travelNote?: TravelNotificationsComponent;
 
   activeTab: AccountTabId = 'transactions';
-  acTitle = ACCOUNT_TABS.transactions.name;
   visibleTabs: AccountTab[] = [];
   previousSelectedTab: { id: AccountTabId; name: string };
   previousCardActiveIndex?: number;
@@ -116,6 +115,11 @@ export class AccountDetailsPage implements TabLoadHost {
   private lastArrival?: number;
   private leaving = false;
 
+  /** The header shows the active tab's name. */
+  get acTitle(): string {
+    return ACCOUNT_TABS[this.activeTab].name;
+  }
+
   constructor() {
     this.tabLoads.host = this;
     // The phones' keyboard events arrive from outside the page's change tracking.
@@ -133,7 +137,6 @@ export class AccountDetailsPage implements TabLoadHost {
     const state = this.takeArrival();
     if (this.currentCardNumber && (state?.fromAddNewAccountPage || state?.fromPaymentSourcePage)) {
       this.activeTab = 'makePayment';
-      this.acTitle = ACCOUNT_TABS.makePayment.name;
     }
     this.previousSelectedTab = { id: this.activeTab, name: this.acTitle };
     if (!this.currentCardNumber) {
@@ -223,7 +226,6 @@ export class AccountDetailsPage implements TabLoadHost {
     );
     if (!this.visibleTabs.some((tab) => tab.id === this.activeTab)) {
       this.activeTab = 'transactions';
-      this.acTitle = ACCOUNT_TABS.transactions.name;
     }
     if (!this.isCardInAccessible && this.isCardValid()) {
       this.tabLoads.load(this.activeTab, summary);
@@ -246,7 +248,6 @@ export class AccountDetailsPage implements TabLoadHost {
     }
     if (IN_PLACE_TABS.includes(tab.id)) {
       this.activeTab = tab.id;
-      this.acTitle = tab.name;
       this.tabLoads.load(tab.id, summary);
       return;
     }
