@@ -85,7 +85,8 @@ export class AccountDetailsPage implements TabLoadHost {
 
   activeTab: AccountTabId = 'transactions';
   visibleTabs: AccountTab[] = [];
-  previousSelectedTab: { id: AccountTabId; name: string };
+  /** The remembered tab that a failed travel note goes back to. */
+  previousSelectedTab: AccountTabId;
   previousCardActiveIndex?: number;
   currentCardNumber?: string;
   currentAccountType?: string;
@@ -138,7 +139,7 @@ export class AccountDetailsPage implements TabLoadHost {
     if (this.currentCardNumber && (state?.fromAddNewAccountPage || state?.fromPaymentSourcePage)) {
       this.activeTab = 'makePayment';
     }
-    this.previousSelectedTab = { id: this.activeTab, name: this.acTitle };
+    this.previousSelectedTab = this.activeTab;
     if (!this.currentCardNumber) {
       this.leaveForDashboard();
     }
@@ -238,7 +239,7 @@ export class AccountDetailsPage implements TabLoadHost {
     }
     const tab = ACCOUNT_TABS[selected.id as AccountTabId];
     if (REMEMBERED_TABS.includes(tab.id)) {
-      this.previousSelectedTab = { id: tab.id, name: tab.name };
+      this.previousSelectedTab = tab.id;
       this.previousCardActiveIndex = undefined;
     }
     const summary = this.currentSummary();
@@ -275,7 +276,7 @@ export class AccountDetailsPage implements TabLoadHost {
   errorInLoadTravelNotes(failure: unknown): void {
     const back = () => {
       if (this.previousCardActiveIndex === undefined) {
-        this.onSelect(ACCOUNT_TABS[this.previousSelectedTab.id]);
+        this.onSelect(ACCOUNT_TABS[this.previousSelectedTab]);
       } else {
         this.cardHeader?.triggerPreviousCardSwipe(this.previousCardActiveIndex);
       }
