@@ -1,4 +1,10 @@
-import { dataHeader, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
+import {
+  dataHeader,
+  type ProcedureCall,
+  type ProcedureReply,
+  type ProcedureTable,
+  badRequest,
+} from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import type { ScenarioCard } from './cards';
 import { holderCard, scenarioAnswer, type AnswersByCard, type ScenarioAnswer } from './scenario-answer';
@@ -18,7 +24,6 @@ interface PaymentOptionsScenario {
 
 const LOSS_WINDOW_START = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 
-const badRequest = (errorMsg: string): ProcedureReply => ({ status: 400, json: { errorMsg } });
 const unknownCard = () => refusal('No such card');
 
 /** The card the request's `data` header names, if it is the holder's own and of the type it says. */

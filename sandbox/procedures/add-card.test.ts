@@ -133,6 +133,7 @@ describe('add card for a signed-in holder', () => {
 
   it.each([
     ['no sign-in', () => post(newSession()), 401],
+    ['a second factor due', () => post(sessionSignedIn(state, ABE, { stage: 'second-factor-due' })), 401],
     ['a card question list before any check', () => questions(signedIn()), 200],
     ["another holder's id in the check", () => check(signedIn(), CREDIT, 'ann.holder.5106'), 200],
     ['the plain id in the check', () => check(signedIn(), CREDIT, 'abe.addcard'), 200],
@@ -150,6 +151,15 @@ describe('add card for a signed-in holder', () => {
       expect(String(answer.json['status'])).toBe('-1');
       expect(answer.json['accountSummaryInfo']).toBeUndefined();
     }
+  });
+
+  it('adds the card to the holder alone when the holder shares the cards of another', async () => {
+    const session = signedIn('quiz.holder');
+    await check(session, CREDIT, 'quiz.holder.5106');
+    expect((await post(session, CREDIT_ANSWERS, CREDIT, 'quiz.holder')).json).toMatchObject({ Access: 'GRANT_ACCESS' });
+    expect(heldNumbers('quiz.holder')).toContain(CREDIT);
+    expect(heldNumbers('ann.holder')).not.toContain(CREDIT);
+    expect(heldNumbers('pia.picture')).not.toContain(CREDIT);
   });
 
   it('takes answers only for the card checked in this sign-in, and only as the signed-in holder', async () => {

@@ -1,6 +1,14 @@
-import { header, jsonBody, type ProcedureCall, type ProcedureReply } from '../protocol/procedure';
+import { header, jsonBody, type ProcedureCall, type ProcedureReply, badRequest, objectOf } from '../protocol/procedure';
 import { accountSummaryHeldBy, cardsHeldBy } from './cards';
-import { enrollmentCard, isCardOnFile, refusedCard, type EnrollmentCard } from './enrollment-cards';
+import {
+  ANSWERS_DENIED,
+  cardRefused,
+  enrollmentCard,
+  isCardOnFile,
+  refusedCard,
+  rightAnswers,
+  type EnrollmentCard,
+} from './enrollment-cards';
 import { refusal, signInOf } from './signed-in-holder';
 import { CLIENT_ID, keyOf, type SandboxUser } from './sign-in-users';
 
@@ -8,7 +16,6 @@ const ATTEMPT_LIMIT = 5;
 const ADD_CARD = 'addCard';
 /** Refused card checks by holder and sign-in: a new sign-in gives the holder fresh tries, as the app tells them. */
 const CHECK_REFUSALS = 'add-card check refusals';
-const DENIED = { json: { status: '0', Access: 'DENY_ACCESS' } };
 const DEFAULT_CARD_WISE = {
   'Pay My Bill': 'Y',
   'OnDot Alerts and Controls': 'N',
@@ -23,16 +30,6 @@ interface AddCardProgress {
   answerRefusals: Record<string, number>;
 }
 
-const badRequest = (errorMsg: string): ProcedureReply => ({ status: 400, json: { errorMsg } });
-const cardRefused = (customErrorCode: number, primaryErrorCode?: number): ProcedureReply => ({
-  json: {
-    status: -1,
-    isValidCard: false,
-    ...(primaryErrorCode === undefined ? {} : { primaryErrorCode }),
-    customErrorCode,
-  },
-});
-
 function progressOf(call: ProcedureCall): AddCardProgress {
   const signInId = signInOf(call.session)!.id;
   const held = call.session.facts[ADD_CARD] as AddCardProgress | undefined;
@@ -44,10 +41,6 @@ function progressOf(call: ProcedureCall): AddCardProgress {
   return fresh;
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 /** The card the holder may add: a card of the scenario nobody holds yet. */
 function addableCard(call: ProcedureCall, digits: string): EnrollmentCard | undefined {
   return isCardOnFile(call.state, digits) ? undefined : enrollmentCard(call.state, digits);
@@ -55,7 +48,7 @@ function addableCard(call: ProcedureCall, digits: string): EnrollmentCard | unde
 
 /** POST cardValidationInfo for a signed-in holder: the header names the holder in the back end's form of the id. */
 export function checkAddedCard(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
-  const body = record(jsonBody(call));
+  const body = objectOf(jsonBody(call));
   const digits = typeof body?.['accountNumber'] === 'string' ? body['accountNumber'].replace(/\s/g, '') : '';
   if (!body || !digits) {
     return badRequest('A card check needs a JSON body with the card number');
@@ -108,19 +101,9 @@ export function checkedCard(call: ProcedureCall, accountNumber: unknown): Enroll
   return progress.accountNumber && progress.accountNumber === digits ? addableCard(call, digits) : undefined;
 }
 
-function rightAnswers(onFile: Record<string, string> | undefined, given: unknown): boolean {
-  if (!onFile || !Array.isArray(given)) {
-    return false;
-  }
-  const typed = new Map(
-    given.map((entry) => [String(record(entry)?.['propertyName']), record(entry)?.['answerValue']]),
-  );
-  return Object.entries(onFile).every(([name, answer]) => typed.get(name) === answer);
-}
-
 /** POST card: judges the answers for the checked card and, when they are right, adds it to the holder's profile. */
 export function addCard(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
-  const body = record(jsonBody(call));
+  const body = objectOf(jsonBody(call));
   if (!body) {
     return badRequest('An added card needs a JSON body');
   }
@@ -136,10 +119,10 @@ export function addCard(call: ProcedureCall, holder: SandboxUser): ProcedureRepl
   if (refusals >= ATTEMPT_LIMIT) {
     return refusal('Too many answers were refused for this card.');
   }
-  const answers = record(record(record(body['dataToPost'])?.['data'])?.['answerQuestionRequest'])?.['answer'];
+  const answers = objectOf(objectOf(objectOf(body['dataToPost'])?.['data'])?.['answerQuestionRequest'])?.['answer'];
   if (!rightAnswers(card.answers, answers)) {
     progress.answerRefusals[card.cardNumber] = refusals + 1;
-    return DENIED;
+    return ANSWERS_DENIED;
   }
   if (card.createAccountStatus && card.createAccountStatus !== '0') {
     return {
@@ -163,7 +146,7 @@ function joinProfile(call: ProcedureCall, holder: SandboxUser, card: EnrollmentC
     block.accountSummary.data = [...(block.accountSummary.data ?? []), added as never];
     const participation = (block.cuParticipation ??= {});
     participation['CardWiseServiceParticipation'] = {
-      ...(record(participation['CardWiseServiceParticipation']) ?? {}),
+      ...(objectOf(participation['CardWiseServiceParticipation']) ?? {}),
       [cardWiseKey]: cardWise,
     };
     if (card.cardArt) {

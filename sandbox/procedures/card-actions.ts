@@ -4,6 +4,7 @@ import {
   type ProcedureCall,
   type ProcedureReply,
   type ProcedureTable,
+  badRequest,
 } from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import type { ScenarioCard } from './cards';
@@ -19,8 +20,6 @@ interface CardActionsScenario {
   /** The rewards site's single-sign-on answer of each card. */
   rewardsSite: Record<string, ScenarioAnswer>;
 }
-
-const badRequest = (errorMsg: string): ProcedureReply => ({ status: 400, json: { errorMsg } });
 
 function scenarioOf(state: SandboxState): CardActionsScenario {
   return state.file<CardActionsScenario>('card-actions');

@@ -1,4 +1,10 @@
-import { header, jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
+import {
+  header,
+  type ProcedureCall,
+  type ProcedureReply,
+  type ProcedureTable,
+  objectBody,
+} from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import { holderCard } from './scenario-answer';
 import { forHolder } from './signed-in-holder';
@@ -28,8 +34,7 @@ function scenarioOf(state: SandboxState): CardActivationScenario {
  * sign-ins, every further request for the card is a system failure.
  */
 function activate(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
-  const body = jsonBody(call);
-  const details = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const details = objectBody(call) ?? {};
   const card = holderCard(call.state, holder, header(call, 'accountNumber'));
   const scenario = scenarioOf(call.state);
   const wanted = card && Object.hasOwn(scenario.cards, card.cardNumber) ? scenario.cards[card.cardNumber] : undefined;

@@ -4,6 +4,8 @@ import {
   type ProcedureCall,
   type ProcedureReply,
   type ProcedureTable,
+  badRequest,
+  objectOf,
 } from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import { cardsHeldBy, type ScenarioCard } from './cards';
@@ -22,19 +24,13 @@ interface CardSettingsScenario {
 
 const NICKNAME = /^[0-9a-zA-Z ]{1,10}$/;
 
-const badRequest = (errorMsg: string): ProcedureReply => ({ status: 400, json: { errorMsg } });
-
 function scenarioOf(state: SandboxState): CardSettingsScenario {
   return state.file<CardSettingsScenario>('card-settings');
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 /** The `account` of a `dataToPost` block: {data: {accountRequest: {account}}}. */
 function accountOf(dataToPost: unknown): Record<string, unknown> | undefined {
-  return record(record(record(record(dataToPost)?.['data'])?.['accountRequest'])?.['account']);
+  return objectOf(objectOf(objectOf(objectOf(dataToPost)?.['data'])?.['accountRequest'])?.['account']);
 }
 
 /** Whether the request names the holder's own profile, in the back end's form of the id. */
@@ -44,7 +40,7 @@ function namesHolder(userUniqueId: unknown, holder: SandboxUser): boolean {
 
 /** Renames one of the holder's cards; the name is judged here as the app judges it. */
 function rename(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
-  const body = record(jsonBody(call));
+  const body = objectOf(jsonBody(call));
   const account = accountOf(body?.['dataToPost']);
   if (!body || !account) {
     return badRequest('The request carries no card');
@@ -70,7 +66,7 @@ function dataList(call: ProcedureCall): Record<string, unknown>[] | undefined {
   const raw = call.headers['data'];
   try {
     const parsed = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : undefined;
-    return Array.isArray(parsed) && parsed.length > 0 && parsed.every((entry) => record(entry))
+    return Array.isArray(parsed) && parsed.length > 0 && parsed.every((entry) => objectOf(entry))
       ? (parsed as Record<string, unknown>[])
       : undefined;
   } catch {
@@ -130,7 +126,7 @@ function remove(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
   const scripted = scenarioAnswer(scenarioOf(call.state).removalReplies, card);
   if (scripted) {
     // A scripted removal that succeeds still removes the card, whatever it says of the successor.
-    if (record(record(scripted.json)?.['removeCardData'])?.['status'] === '0') {
+    if (objectOf(objectOf(scripted.json)?.['removeCardData'])?.['status'] === '0') {
       cards.splice(cards.indexOf(card), 1);
     }
     return scripted;

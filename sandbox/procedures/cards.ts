@@ -33,14 +33,21 @@ function accountSummaryNamed(state: SandboxState, name: string): ScenarioAccount
 }
 
 /**
- * The account summary a holder holds: the one named by the user's `accountSummaryOf`, else the user's own.
- * This is the one place that says which cards are whose; every card procedure reads it.
+ * The account summary a holder holds: the user's own, else a copy of the one named by the user's
+ * `accountSummaryOf`, made at the first read, so what one holder changes or adds never shows in another's
+ * cards. This is the one place that says which cards are whose; every card procedure reads it.
  */
 export function accountSummaryHeldBy(state: SandboxState, user: SandboxUser): ScenarioAccountSummary | undefined {
-  return (
-    (user.enrolledSummary as ScenarioAccountSummary | undefined) ??
-    accountSummaryNamed(state, user.accountSummaryOf ?? user.username)
-  );
+  if (user.enrolledSummary) {
+    return user.enrolledSummary as ScenarioAccountSummary;
+  }
+  const shared = user.accountSummaryOf && user.accountSummaryOf.toLowerCase() !== keyOf(user);
+  const named = accountSummaryNamed(state, shared ? user.accountSummaryOf! : user.username);
+  if (shared && named) {
+    user.enrolledSummary = structuredClone(named);
+    return user.enrolledSummary as ScenarioAccountSummary;
+  }
+  return named;
 }
 
 export function cardsHeldBy(state: SandboxState, user: SandboxUser): ScenarioCard[] {

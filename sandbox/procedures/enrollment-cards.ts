@@ -1,3 +1,4 @@
+import type { ProcedureReply } from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import { cardsHeldBy } from './cards';
 import { allUsers } from './sign-in-users';
@@ -110,4 +111,32 @@ export function isCardBlocked(state: SandboxState, digits: string): boolean {
   const { cardChecks, answerChecks } = refusalsOf(state, digits);
   const limit = enrollmentRules(state).attemptLimit;
   return cardChecks >= limit || answerChecks >= limit;
+}
+
+/** The card check's refusal with its codes, in enrollment and add card alike. */
+export const cardRefused = (customErrorCode: number, primaryErrorCode?: number): ProcedureReply => ({
+  json: {
+    status: -1,
+    isValidCard: false,
+    ...(primaryErrorCode === undefined ? {} : { primaryErrorCode }),
+    customErrorCode,
+  },
+});
+
+/** Refused answers to a card's questions, in enrollment and add card alike. */
+export const ANSWERS_DENIED: ProcedureReply = { json: { status: '0', Access: 'DENY_ACCESS' } };
+
+/** Whether every answer on file was given, as the app sends it. */
+export function rightAnswers(onFile: Record<string, string> | undefined, given: unknown): boolean {
+  if (!onFile || !Array.isArray(given)) {
+    return false;
+  }
+  const typed = new Map<string, unknown>(
+    given
+      .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
+      .map((entry) => [String(entry['propertyName']), entry['answerValue']]),
+  );
+  return Object.entries(onFile).every(
+    ([name, answer]) => typeof typed.get(name) === 'string' && typed.get(name) === answer,
+  );
 }

@@ -1,4 +1,4 @@
-import { jsonBody, type ProcedureCall, type ProcedureReply } from '../protocol/procedure';
+import { type ProcedureCall, type ProcedureReply, objectBody, badRequest } from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import { enrollUser, type NewProfile } from './enrolled-user';
 import { enrollmentCard, enrollmentRules, isCardOnFile, type OfferedProfile } from './enrollment-cards';
@@ -19,11 +19,6 @@ import { forgetPasses } from './passcode-passes';
 const USER_EXISTS = 2;
 
 const enrollmentRefused = (customErrorCode: number): ProcedureReply => ({ json: { status: -1, customErrorCode } });
-
-function objectBody(call: ProcedureCall): Record<string, unknown> | undefined {
-  const body = jsonBody(call);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-}
 
 /** The merged profile this request may take over: a passcode must have passed for it in this enrollment. */
 function mergeOf(call: ProcedureCall, body: Record<string, unknown>): OfferedProfile | 'none' | 'refused' {
@@ -68,7 +63,7 @@ function passcodesInUse(state: SandboxState): boolean {
 export function enroll(call: ProcedureCall): ProcedureReply {
   const body = objectBody(call);
   if (!body) {
-    return { status: 400, json: { errorMsg: 'An enrollment needs a JSON body' } };
+    return badRequest('An enrollment needs a JSON body');
   }
   const progress = enrollmentFor(call.session, body['accountNumber'], { granted: true });
   const card = progress && enrollmentCard(call.state, progress.accountNumber);

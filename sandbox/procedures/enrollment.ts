@@ -1,7 +1,16 @@
-import { header, jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
+import {
+  header,
+  type ProcedureCall,
+  type ProcedureReply,
+  type ProcedureTable,
+  objectBody,
+  badRequest,
+} from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import { enroll } from './enrollment-submission';
 import {
+  ANSWERS_DENIED,
+  cardRefused,
   countRefusal,
   enrollmentCard,
   enrollmentRules,
@@ -9,6 +18,7 @@ import {
   isCardOnFile,
   type OfferedProfile,
   refusedCard,
+  rightAnswers,
 } from './enrollment-cards';
 import { isEmailTaken, isUserNameTaken, isUserNameUnusable } from './enrollment-rules';
 import { enrollmentFor, startEnrollment } from './enrollment-session';
@@ -18,23 +28,8 @@ import { forHolder, signedInHolder } from './signed-in-holder';
 const USER_EXISTS = 2;
 const BLOCKED = 9;
 const GRANTED = { status: '0', Access: 'GRANT_ACCESS' };
-const DENIED = { json: { status: '0', Access: 'DENY_ACCESS' } };
 
-const badRequest = (what: string): ProcedureReply => ({ status: 400, json: { errorMsg: `${what} needs a JSON body` } });
-const cardRefused = (customErrorCode: number, primaryErrorCode?: number): ProcedureReply => ({
-  json: {
-    status: -1,
-    isValidCard: false,
-    ...(primaryErrorCode === undefined ? {} : { primaryErrorCode }),
-    customErrorCode,
-  },
-});
 const listRefused = (msg: string): ProcedureReply => ({ json: { status: -1, msg } });
-
-function objectBody(call: ProcedureCall): Record<string, unknown> | undefined {
-  const body = jsonBody(call);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-}
 
 const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(/\s/g, '') : '');
 
@@ -46,7 +41,7 @@ function checkCard(call: ProcedureCall): ProcedureReply {
   }
   const body = objectBody(call);
   if (!body) {
-    return badRequest('A card check');
+    return badRequest('A card check needs a JSON body');
   }
   const digits = digitsOf(body['accountNumber']);
   startEnrollment(call.session);
@@ -90,21 +85,6 @@ interface AnswersBody {
   data?: { answerQuestionRequest?: { answer?: unknown } };
 }
 
-/** Whether every answer on file was given, as the app sends it. */
-function rightAnswers(onFile: Record<string, string> | undefined, given: unknown): boolean {
-  if (!onFile || !Array.isArray(given)) {
-    return false;
-  }
-  const typed = new Map<string, unknown>(
-    given
-      .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
-      .map((entry) => [String(entry['propertyName']), entry['answerValue']]),
-  );
-  return Object.entries(onFile).every(
-    ([name, answer]) => typeof typed.get(name) === 'string' && typed.get(name) === answer,
-  );
-}
-
 /** An offered profile as the reply shows it: card numbers masked but for their last four digits. */
 function shownProfile(profile: OfferedProfile): OfferedProfile {
   const cardNumbers = profile.cardNumbers?.map((number) => number.replace(/\d(?=\d{4})/g, '*'));
@@ -115,7 +95,7 @@ function shownProfile(profile: OfferedProfile): OfferedProfile {
 function checkAnswers(call: ProcedureCall): ProcedureReply {
   const body = objectBody(call) as AnswersBody | undefined;
   if (!body) {
-    return badRequest('An answer check');
+    return badRequest('An answer check needs a JSON body');
   }
   const progress = enrollmentFor(call.session, header(call, 'accountNumber'));
   const card = progress && enrollmentCard(call.state, progress.accountNumber);
@@ -131,7 +111,7 @@ function checkAnswers(call: ProcedureCall): ProcedureReply {
   ) {
     progress.granted = false;
     countRefusal(call.state, card.cardNumber, 'answerChecks');
-    return DENIED;
+    return ANSWERS_DENIED;
   }
   progress.granted = true;
   progress.offered = structuredClone(card.profiles ?? []);

@@ -1,5 +1,11 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../protocol/procedure';
+import {
+  type ProcedureCall,
+  type ProcedureReply,
+  type ProcedureTable,
+  badRequest,
+  objectBody,
+} from '../protocol/procedure';
 import type { SandboxState } from '../state';
 import { cardsHeldBy, type ScenarioCard } from './cards';
 import { type ScenarioAnswer, scenarioAnswer } from './scenario-answer';
@@ -27,15 +33,8 @@ const PROVISIONINGS = 'wallet-provisionings';
 /** The issuer's sealing key: new at every start, never written down. */
 const SEALING_KEY = randomBytes(32);
 
-const badRequest = (errorMsg: string): ProcedureReply => ({ status: 400, json: { errorMsg } });
-
 function scenarioOf(state: SandboxState): WalletsScenario {
   return state.file<WalletsScenario>('wallets');
-}
-
-function bodyOf(call: ProcedureCall): Record<string, unknown> | undefined {
-  const body = jsonBody(call);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
 }
 
 /** The holder's card a wallet request names by its last four digits and account type. */
@@ -79,7 +78,7 @@ export function sealCardData(
 
 /** POST inAppProvision/encryptWalletData: the card data for the wallet, for the signed-in holder's own card. */
 function encryptWalletData(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
-  const body = bodyOf(call);
+  const body = objectBody(call);
   if (!body) {
     return badRequest('The request carries no wallet data');
   }
@@ -114,7 +113,7 @@ function namesHolder(userName: unknown, holder: SandboxUser): boolean {
 
 /** POST inAppProvision/postProvision: records that the holder's card went into a wallet. */
 function postProvision(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
-  const body = bodyOf(call);
+  const body = objectBody(call);
   if (!body) {
     return badRequest('The request carries no provisioning');
   }

@@ -41,14 +41,24 @@ export function dataHeader(call: ProcedureCall): Record<string, unknown> | undef
     return undefined;
   }
   try {
-    const parsed = JSON.parse(raw) as unknown;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined;
+    return objectOf(JSON.parse(raw));
   } catch {
     return undefined;
   }
 }
+
+/** A JSON object's fields; a list, a text, a number or null has none. */
+export function objectOf(value: unknown): Record<string, unknown> | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/** The body's fields when it is a JSON object. */
+export function objectBody(call: ProcedureCall): Record<string, unknown> | undefined {
+  return objectOf(jsonBody(call));
+}
+
+/** A request the procedure cannot read: HTTP 400, never a server failure. */
+export const badRequest = (errorMsg: string): ProcedureReply => ({ status: 400, json: { errorMsg } });
 
 export function jsonBody(call: ProcedureCall): unknown {
   try {

@@ -84,9 +84,9 @@ export class AccountDetailsPage implements TabLoadHost {
   @ViewChild(TravelNotificationsComponent) travelNote?: TravelNotificationsComponent;
 
   activeTab: AccountTabId = 'transactions';
-  acTitle = ACCOUNT_TABS.transactions.name;
   visibleTabs: AccountTab[] = [];
-  previousSelectedTab: { id: AccountTabId; name: string };
+  /** The remembered tab that a failed travel note goes back to. */
+  previousSelectedTab: AccountTabId;
   previousCardActiveIndex?: number;
   currentCardNumber?: string;
   currentAccountType?: string;
@@ -116,6 +116,11 @@ export class AccountDetailsPage implements TabLoadHost {
   private lastArrival?: number;
   private leaving = false;
 
+  /** The header shows the active tab's name. */
+  get acTitle(): string {
+    return ACCOUNT_TABS[this.activeTab].name;
+  }
+
   constructor() {
     this.tabLoads.host = this;
     // The phones' keyboard events arrive from outside the page's change tracking.
@@ -133,9 +138,8 @@ export class AccountDetailsPage implements TabLoadHost {
     const state = this.takeArrival();
     if (this.currentCardNumber && (state?.fromAddNewAccountPage || state?.fromPaymentSourcePage)) {
       this.activeTab = 'makePayment';
-      this.acTitle = ACCOUNT_TABS.makePayment.name;
     }
-    this.previousSelectedTab = { id: this.activeTab, name: this.acTitle };
+    this.previousSelectedTab = this.activeTab;
     if (!this.currentCardNumber) {
       this.leaveForDashboard();
     }
@@ -223,7 +227,6 @@ export class AccountDetailsPage implements TabLoadHost {
     );
     if (!this.visibleTabs.some((tab) => tab.id === this.activeTab)) {
       this.activeTab = 'transactions';
-      this.acTitle = ACCOUNT_TABS.transactions.name;
     }
     if (!this.isCardInAccessible && this.isCardValid()) {
       this.tabLoads.load(this.activeTab, summary);
@@ -236,7 +239,7 @@ export class AccountDetailsPage implements TabLoadHost {
     }
     const tab = ACCOUNT_TABS[selected.id as AccountTabId];
     if (REMEMBERED_TABS.includes(tab.id)) {
-      this.previousSelectedTab = { id: tab.id, name: tab.name };
+      this.previousSelectedTab = tab.id;
       this.previousCardActiveIndex = undefined;
     }
     const summary = this.currentSummary();
@@ -246,7 +249,6 @@ export class AccountDetailsPage implements TabLoadHost {
     }
     if (IN_PLACE_TABS.includes(tab.id)) {
       this.activeTab = tab.id;
-      this.acTitle = tab.name;
       this.tabLoads.load(tab.id, summary);
       return;
     }
@@ -274,7 +276,7 @@ export class AccountDetailsPage implements TabLoadHost {
   errorInLoadTravelNotes(failure: unknown): void {
     const back = () => {
       if (this.previousCardActiveIndex === undefined) {
-        this.onSelect(ACCOUNT_TABS[this.previousSelectedTab.id]);
+        this.onSelect(ACCOUNT_TABS[this.previousSelectedTab]);
       } else {
         this.cardHeader?.triggerPreviousCardSwipe(this.previousCardActiveIndex);
       }

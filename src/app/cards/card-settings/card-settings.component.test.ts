@@ -53,7 +53,6 @@ function setUp(...answers: BackEndAnswer[]) {
   const back = (card: CardSummary) => {
     const component = runInInjectionContext(injector, () => new CardSettingsComponent());
     component.card = card;
-    component.ngOnInit();
     return component;
   };
   const bodies = () => actions.sdk.sent.map((request) => request.options.body);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { parseReply } from '../../core/backend/reply-parsing';
 import { copyCardRecord, type CardSummary } from '../../core/card-cache/card-cache-record';
@@ -37,7 +37,7 @@ const INFORMATION = 'theme-alert Information';
   styleUrl: './card-settings.component.scss',
   standalone: false,
 })
-export class CardSettingsComponent implements OnInit, OnDestroy {
+export class CardSettingsComponent implements OnDestroy {
   private readonly settingsSrv = inject(UpdateCardSettingsSrv);
   private readonly cardDetailUtil = inject(CardDetailUtilService);
   private readonly cardListService = inject(CardListService);
@@ -56,13 +56,8 @@ export class CardSettingsComponent implements OnInit, OnDestroy {
   nickNameFlag = true;
   nickNameError = false;
   inProgress = false;
-  cardsDetails: CardSummary[] = [];
   private rememberedNickName = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  ngOnInit(): void {
-    this.cardsDetails = CardListService.sortCardList(this.cardListService.getCardList());
-  }
 
   ngOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));

@@ -57,10 +57,16 @@ export class CardListComponent implements OnInit {
   /** Decided once: add card turns the flag off after its attempt limit, and this carousel keeps its slide. */
   readonly showAddCard: boolean;
   activeIndex = 0;
-  /** Each the very map its wallet service writes into, replaced at every refresh. */
-  appleCardEligibility: EligibilityMap<ApplePayEligibility> = {};
-  googleCardEligibility: EligibilityMap<GooglePayEligibility> = {};
-  sPayCardEligibility: EligibilityMap<SamsungPayEligibility> = {};
+  /** Each the map its wallet service writes into, replaced at every refresh. */
+  get appleCardEligibility(): EligibilityMap<ApplePayEligibility> {
+    return this.applePay.appleCardEligibility;
+  }
+  get googleCardEligibility(): EligibilityMap<GooglePayEligibility> {
+    return this.googlePay.googleCardEligibility;
+  }
+  get sPayCardEligibility(): EligibilityMap<SamsungPayEligibility> {
+    return this.samsungPay.sPayCardEligibility;
+  }
   readonly holdsWalletState = holdsWalletState;
 
   constructor() {
@@ -98,11 +104,11 @@ export class CardListComponent implements OnInit {
 
   /** Every wallet starts from a new empty map, shared with its service, so all wallet buttons wait for the new checks. */
   initInAppProvisioning(): void {
-    this.appleCardEligibility = this.applePay.appleCardEligibility = {};
+    this.applePay.appleCardEligibility = {};
     void this.applePay.initApplePay(this.cardsDetails);
-    this.googleCardEligibility = this.googlePay.googleCardEligibility = {};
+    this.googlePay.googleCardEligibility = {};
     void this.googlePay.initGooglePay(this.cardsDetails);
-    this.sPayCardEligibility = this.samsungPay.sPayCardEligibility = {};
+    this.samsungPay.sPayCardEligibility = {};
     void this.samsungPay.initSamsungPay(this.cardsDetails);
   }
 
