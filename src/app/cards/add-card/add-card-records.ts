@@ -1,6 +1,6 @@
 import type { AccountSummaryItem } from '../../core/card-list/account-summary-item';
 import type { CardArtData } from '../../core/card-cache/card-cache-record';
-import type { AuthAnswer } from './auth-question';
+import type { AuthAnswer } from '../../core/enrollment/enrollment-records';
 
 /** What step 1 learnt of the card: the typed number and, from the card check, its kind and state. */
 export interface AddCardInfo {

@@ -1,5 +1,7 @@
 import { AppMessages } from '../../core/config/app-messages';
-import { authAnswers, firstReissuedExpiry, getInputTypeForCardQuestion, type AuthQuestion } from './auth-question';
+import { authAnswers, getInputTypeForCardQuestion } from '../../core/enrollment/card-question-input';
+import type { AuthQuestion } from '../../core/enrollment/enrollment-records';
+import { firstReissuedExpiry } from './auth-question';
 import { cardCheckRejection, isRejectedCard } from './card-check-rejection';
 
 const question = (PropertyName: string, PropertyType?: string): AuthQuestion => ({
@@ -31,7 +33,8 @@ describe('the answers', () => {
   const questions = [question('ExpireDate'), question('STAR_ExpireDate'), question('dateOfExpiry', 'tel')];
 
   it('are sent in question order, "ExpireDate" without its "/" and the other expiry names with it', () => {
-    expect(authAnswers(questions, { ExpireDate: '12/27', STAR_ExpireDate: '12/27', dateOfExpiry: '11/28' })).toEqual([
+    const typed: Record<string, string> = { ExpireDate: '12/27', STAR_ExpireDate: '12/27', dateOfExpiry: '11/28' };
+    expect(authAnswers(questions, (name) => typed[name])).toEqual([
       { propertyName: 'ExpireDate', answerValue: '1227' },
       { propertyName: 'STAR_ExpireDate', answerValue: '12/27' },
       { propertyName: 'dateOfExpiry', answerValue: '11/28' },

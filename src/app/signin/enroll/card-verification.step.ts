@@ -10,7 +10,7 @@ import { OtpAppFunction } from '../../core/one-time-passcode/otp-app-function';
 import { OtpGuard } from '../../core/one-time-passcode/otp.guard';
 import { UserService } from '../../core/user/user.service';
 import { CardCheckStep } from './card-check.step';
-import { authAnswers, isExpiryQuestion } from './card-question-input';
+import { authAnswers, isExpiryQuestion } from '../../core/enrollment/card-question-input';
 import { EnrollAlerts } from './enroll-alerts';
 import { questionControl } from './enroll-forms';
 import { ATTEMPT_LIMIT } from './enroll-messages';

@@ -9,7 +9,7 @@ import type {
   SsoProfile,
 } from '../../core/enrollment/enrollment-records';
 import type { MfaQuestionOption } from '../../core/enrollment/mfa-question';
-import { isAnswerableList } from './card-question-input';
+import { isAnswerableList } from '../../core/enrollment/card-question-input';
 
 const SLOT_COUNT = 3;
 

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AppMessages } from '../../core/config/app-messages';
 import type { AuthQuestion } from '../../core/enrollment/enrollment-records';
-import { getInputTypeForCardQuestion } from './card-question-input';
+import { getInputTypeForCardQuestion } from '../../core/enrollment/card-question-input';
 import { cardChoiceLabel, maskEmail } from './enroll-masks';
 import { EnrollWizardState, NEW_PROFILE } from './enroll-wizard-state';
 

@@ -23,11 +23,14 @@ import { AddCardVisit, type AddCardVisitState } from '../add-card-visit.service'
 import { AddedCardWriter } from '../added-card-writer.service';
 import {
   authAnswers,
-  firstReissuedExpiry,
   getInputTypeForCardQuestion,
-  type AuthQuestion,
   type AuthQuestionInputKind,
-} from '../auth-question';
+} from '../../../core/enrollment/card-question-input';
+import type { AuthQuestion } from '../../../core/enrollment/enrollment-records';
+import { firstReissuedExpiry } from '../auth-question';
+
+/** A question the page can give a control: it names its answer. */
+type NamedQuestion = AuthQuestion & { PropertyName: string };
 
 interface QuestionsReply {
   status?: unknown;
@@ -63,7 +66,7 @@ export class AddCardDatePage implements OnInit {
   /** Unset when the page was reached without step 1 (a reload, a typed address). */
   readonly visit?: AddCardVisitState = inject(AddCardVisit).current();
   readonly addCardDateForm = new FormRecord<FormControl<string>>({});
-  authQuestions: AuthQuestion[] = [];
+  authQuestions: NamedQuestion[] = [];
   isOnDotParticipated = false;
   createAccountResponse?: CreateAccountReply;
   default?: 'Y' | 'N';
@@ -90,7 +93,7 @@ export class AddCardDatePage implements OnInit {
     return getInputTypeForCardQuestion(question);
   }
 
-  invalid(question: AuthQuestion): boolean {
+  invalid(question: NamedQuestion): boolean {
     const control = this.addCardDateForm.controls[question.PropertyName];
     return !!control && control.touched && control.invalid;
   }
@@ -190,7 +193,7 @@ export class AddCardDatePage implements OnInit {
       isOnDotParticipated: this.isOnDotParticipated,
       isAuthQuesEnable: 'true',
       dataToPost: {
-        data: { answerQuestionRequest: { answer: authAnswers(this.authQuestions, values) } },
+        data: { answerQuestionRequest: { answer: authAnswers(this.authQuestions, (name) => values[name] ?? '') } },
         mimeType: 'application/json',
       },
     };
@@ -281,7 +284,7 @@ export class AddCardDatePage implements OnInit {
   }
 }
 
-function isQuestion(value: unknown): value is AuthQuestion {
+function isQuestion(value: unknown): value is NamedQuestion {
   const question = value as Partial<AuthQuestion> | null;
   return (
     !!question &&

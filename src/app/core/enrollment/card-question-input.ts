@@ -1,4 +1,4 @@
-import type { AuthAnswer, AuthQuestion } from '../../core/enrollment/enrollment-records';
+import type { AuthAnswer, AuthQuestion } from './enrollment-records';
 
 /** The input shown for a card question; none when the back end asks for a type the app has no input for. */
 export type AuthQuestionInputKind = 'dateFormat' | 'datehyphenformat' | 'text' | 'numberformat';
