@@ -64,6 +64,9 @@ async function answerAlert(page: Page, text: string | RegExp, button: string, sc
 async function stepTwo(page: Page) {
   await expect(page).toHaveURL(/\/dashboard\/add-card\/add-card-date$/);
   const screen = page.locator('app-add-card-date');
+  // Keys typed while the page is still coming in may land elsewhere: wait until step 1 is hidden under it.
+  await expect(page.locator('app-add-card')).toHaveClass(/ion-page-hidden/);
+  await expect(screen).not.toHaveClass(/ion-page-invisible/);
   return { screen, add: screen.getByRole('button', { name: 'Add', exact: true }) };
 }
 
