@@ -152,6 +152,11 @@ describe('PUT credential with the old password', () => {
     ['a wrong old password', () => sessionSignedIn(state, ROSA), withOld('Wrong#Pass1')],
     ['no sign-in', () => newSession(), withOld(OLD)],
     ['another user’s name', () => sessionSignedIn(state, 'ann.holder'), withOld(OLD)],
+    [
+      'a second factor due',
+      () => sessionSignedIn(state, ROSA, { stage: 'second-factor-due', due: 'question' }),
+      withOld(OLD),
+    ],
   ])('answers "4409" for %s and changes nothing', async (_what, sessionFor, body) => {
     expect(await change(sessionFor(), body)).toMatchObject(refusal('4409'));
     expect(await signsIn(OLD)).toBe(true);

@@ -43,9 +43,13 @@ function recoveringUser(call: ProcedureCall, body: CredentialBody, userName: unk
   return proven ? profileOf(call.state, recovery.subject) : undefined;
 }
 
-/** The reset and settings pages' change: the user this session's security check accepted, with the current password. */
+/**
+ * The reset and settings pages' change: the user this session's security check accepted, with the current
+ * password. While a second factor is due the password alone proves too little to change it.
+ */
 function signedInUser(call: ProcedureCall, userName: unknown, oldPassword: unknown): SandboxUser | undefined {
-  const user = userSigningIn(call)?.user;
+  const signingIn = userSigningIn(call);
+  const user = signingIn?.signIn.stage === 'second-factor-due' ? undefined : signingIn?.user;
   const named = findUser(call.state, userName);
   return user && named === user && oldPassword === passwordOf(call.state, user).password ? user : undefined;
 }
