@@ -14,9 +14,9 @@ interface ScenarioCard {
   externalStatusCode?: string | null;
 }
 
-const SUMMARIES = join(import.meta.dirname, '..', 'sandbox', 'scenarios', 'account-summaries.json');
+const SUMMARIES = join(import.meta.dirname, '..', 'sandbox', 'scenarios', 'account-summaries');
 const cardsOf = (user: string): ScenarioCard[] =>
-  JSON.parse(readFileSync(SUMMARIES, 'utf8'))[user].accountSummary.accountSummary.data;
+  JSON.parse(readFileSync(join(SUMMARIES, `${user}.json`), 'utf8')).accountSummary.accountSummary.data;
 const nameOf = (card: ScenarioCard) => `${card.accountNickName} card ending ${card.cardLastFour}`;
 
 /** The face every active card of sam.states shows, by account type and letter. */

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { usersFile } from './procedures/sign-in-users';
+import { usersFile } from './protocol/sign-in-users';
 import { createSandbox } from './server';
 
 const { values } = parseArgs({
@@ -28,7 +28,7 @@ sandbox.server.listen(port, values.host, () => {
   }
   console.log('Add ?platform=ios or ?platform=android to the address on first load to act as that phone.');
   if (values['test-mode']) {
-    console.log('Test mode: controls under /__sandbox/ (reset, faults, journal).');
+    console.log('Test mode: controls under /__sandbox/ (reset, scenario, faults, journal, passcodes, mail).');
   }
 });
 

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { procedures as defaultProcedures } from './procedures';
-import { issuedPasscodes } from './procedures/passcode';
-import { platformEndpoints } from './procedures/platform';
-import { recoveryMail } from './procedures/recovery';
+import { issuedPasscodes } from './procedures/signin/passcode';
+import { platformEndpoints } from './procedures/signin/platform';
+import { recoveryMail } from './procedures/signin/recovery';
 import { accessTokenRefusal } from './protocol/access-tokens';
 import { Faults } from './protocol/faults';
 import { Journal } from './protocol/journal';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 export const SCENARIO_DIR = join(import.meta.dirname, 'scenarios');
 
-/** Everything the scenario files say, by file name without ".json". */
+/** Everything the scenario files say, by file or folder name without ".json". */
 export type Scenario = Record<string, unknown>;
 
 /** The back end's data in memory, seeded from the readable scenario files and reset from them. */
@@ -16,10 +16,18 @@ export class SandboxState {
     this.reset();
   }
 
+  /** Reads every scenario again: a file by its name, and a folder as one scenario of its files by their names. */
   reset(): void {
     const scenario: Scenario = {};
-    for (const file of readdirSync(this.dir).filter((name) => name.endsWith('.json'))) {
-      scenario[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(this.dir, file), 'utf8')) as unknown;
+    for (const entry of readdirSync(this.dir, { withFileTypes: true })) {
+      if (entry.isDirectory()) {
+        const folder = join(this.dir, entry.name);
+        scenario[entry.name] = Object.fromEntries(
+          jsonFiles(folder).map((file) => [file.replace(/\.json$/, ''), readJson(join(folder, file))]),
+        );
+      } else if (entry.name.endsWith('.json')) {
+        scenario[entry.name.replace(/\.json$/, '')] = readJson(join(this.dir, entry.name));
+      }
     }
     this.scenario = scenario;
     this.runtime = {};
@@ -41,6 +49,14 @@ export class SandboxState {
   file<T>(name: string): T {
     return this.scenario[name] as T;
   }
+}
+
+function jsonFiles(dir: string): string[] {
+  return readdirSync(dir).filter((name) => name.endsWith('.json'));
+}
+
+function readJson(path: string): unknown {
+  return JSON.parse(readFileSync(path, 'utf8')) as unknown;
 }
 
 /** A map that forgets its oldest entries beyond a size limit. */

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { IssuedPasscode } from '../../sandbox/procedures/passcode';
+import type { IssuedPasscode } from '../../sandbox/procedures/signin/passcode';
 
 /**
  * The passcode the sandbox sent last, as a holder would read it in the SMS or e-mail. Only the test

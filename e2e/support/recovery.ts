@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import type { RecoveryMail } from '../../sandbox/procedures/recovery';
+import type { RecoveryMail } from '../../sandbox/procedures/signin/recovery';
 import type { SandboxControl } from './fixtures';
 import { shownAlerts } from './phone';
 import { loginScreen } from './sign-in';

@@ -1,6 +1,6 @@
 import { SandboxClient, startSandbox } from '../testing/sandbox-client';
-import { procedures } from './index';
-import { platformEndpoints } from './platform';
+import { procedures } from './';
+import { platformEndpoints } from './signin/platform';
 
 const ADAPTER = '/mfp/adapters/ServiceAdapter/service/';
 const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);

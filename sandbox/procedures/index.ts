@@ -1,39 +1,44 @@
 import type { ProcedureTable } from '../protocol/procedure';
-import { contentProcedures } from './content';
-import { credentialProcedures } from './credential';
-import { enrollmentProcedures } from './enrollment';
-import { prefetchProcedures } from './prefetch';
-import { accountDataProcedures } from './account-data';
-import { accountTabProcedures } from './account-tabs';
-import { cardActionProcedures } from './card-actions';
-import { cardSettingsProcedures } from './card-settings';
-import { cardActivationProcedures } from './card-activation';
-import { cardProcedures } from './cards';
-import { passcodeProcedures } from './passcode';
-import { sessionProcedures } from './session';
-import { signInProcedures } from './sign-in';
-import { profileProcedures } from './profile';
-import { promotionProcedures } from './promotions';
-import { recoveryProcedures } from './recovery';
-import { walletProcedures } from './wallets';
+import { accountDataProcedures } from './account/account-data';
+import { accountTabProcedures } from './account/account-tabs';
+import { addCardProcedures } from './cards/add-card';
+import { cardActionProcedures } from './cards/card-actions';
+import { cardActivationProcedures } from './cards/card-activation';
+import { cardDetailsProcedures } from './cards/card-details';
+import { cardSettingsProcedures } from './cards/card-settings';
+import { promotionProcedures } from './cards/promotions';
+import { walletProcedures } from './cards/wallets';
+import { contentProcedures } from './core/content';
+import { prefetchProcedures } from './core/prefetch';
+import { sessionProcedures } from './core/session';
+import { credentialProcedures } from './settings/credential';
+import { profileProcedures } from './settings/profile';
+import { enrollmentProcedures } from './signin/enrollment';
+import { passcodeProcedures } from './signin/passcode';
+import { recoveryProcedures } from './signin/recovery';
+import { signInProcedures } from './signin/sign-in';
 
-/** Every procedure the sandbox answers, by "METHOD name"; each feature area adds its own table. */
+/**
+ * Every procedure the sandbox answers, by "METHOD name": each area of the app (core, signin, cards, account,
+ * settings) adds its own tables from its folder here.
+ */
 export const procedures: ProcedureTable = {
   ...contentProcedures,
   ...prefetchProcedures,
   ...sessionProcedures,
   ...passcodeProcedures,
   ...signInProcedures,
+  ...recoveryProcedures,
+  ...enrollmentProcedures,
+  ...credentialProcedures,
   ...profileProcedures,
   ...promotionProcedures,
-  ...cardProcedures,
+  ...cardDetailsProcedures,
   ...cardActionProcedures,
   ...cardSettingsProcedures,
   ...cardActivationProcedures,
+  ...addCardProcedures,
+  ...walletProcedures,
   ...accountDataProcedures,
   ...accountTabProcedures,
-  ...recoveryProcedures,
-  ...credentialProcedures,
-  ...walletProcedures,
-  ...enrollmentProcedures,
 };

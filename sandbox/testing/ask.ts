@@ -1,9 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { procedures } from '../procedures';
-import { platformEndpoints } from '../procedures/platform';
-import { recordPass } from '../procedures/passcode-passes';
-import { type SignIn, startSignIn } from '../procedures/signed-in-holder';
-import { findUser, keyOf } from '../procedures/sign-in-users';
+import { platformEndpoints } from '../procedures/signin/platform';
+import { recordPass } from '../protocol/passcode-passes';
+import { type SignIn, startSignIn } from '../protocol/signed-in-holder';
+import { findUser, keyOf } from '../protocol/sign-in-users';
 import type { Method, ProcedureReply } from '../protocol/procedure';
 import type { SandboxSession } from '../protocol/sessions';
 import type { SandboxState } from '../state';

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { issuedPasscodes } from '../procedures/passcode';
+import { issuedPasscodes } from '../procedures/signin/passcode';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../server';
 import type { Json } from './ask';
 
