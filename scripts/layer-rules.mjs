@@ -8,8 +8,63 @@ const FRAME = ['core', 'shared', 'shell'];
 
 const isFeature = (path) => path.startsWith(APP) && !FRAME.some((folder) => path.startsWith(`${APP}${folder}/`));
 const isUnder = (path, folder) => path.startsWith(folder);
+const featureOf = (path) => path.slice(APP.length).split('/')[0];
+const isPageModule = (path) => path.endsWith('-page.module');
 
-/** Each rule: the files it binds and the imports it refuses them. */
+/**
+ * The feature map's allow-list: what one feature may import of a sibling outright, beside the lazy import of
+ * a page module that a route makes. A part is a folder (ending in "/") or one file (without its extension);
+ * a navigation state is a type its sender may import as a type only.
+ */
+export const HOSTED_PARTS = [
+  {
+    part: 'src/app/cards/card-header/',
+    why: 'the card header, which the account page and the lost-or-stolen report show above their own content',
+  },
+  {
+    part: 'src/app/cards/card-balance/',
+    why: 'the balance header, which the account page shows under the card header',
+  },
+  {
+    part: 'src/app/cards/card-details/card-details-hand-off.service',
+    why: "the account page hands a card's secrets to the card-details page in memory, never in the address",
+  },
+  {
+    part: 'src/app/account/account-data/',
+    why: "the account's data services, whose transactions and account details protection reads for its reports",
+  },
+  {
+    part: 'src/app/account/account-details/account-details-navigation-state',
+    typeOnly: true,
+    why: "the dashboard's cards open the account page with it",
+  },
+  {
+    part: 'src/app/cards/card-details/card-details-navigation-state',
+    typeOnly: true,
+    why: 'the account page opens card details with it',
+  },
+  {
+    part: 'src/app/cards/card-controls/notification-settings-navigation-state',
+    typeOnly: true,
+    why: 'the account page opens the card-controls page with it',
+  },
+  {
+    part: 'src/app/protection/lost-or-stolen/lost-or-stolen-navigation-state',
+    typeOnly: true,
+    why: 'the account page opens the lost-or-stolen report with it',
+  },
+];
+
+const isHostedPart = (target, typeOnly) =>
+  HOSTED_PARTS.some(
+    (entry) =>
+      (entry.part.endsWith('/') ? isUnder(target, entry.part) : target === entry.part) && (typeOnly || !entry.typeOnly),
+  );
+
+/**
+ * Each rule: the files it binds and the imports it refuses them. `refuses` is given the imported path and how
+ * it is imported: the importing file, whether by a lazy `import()` and whether as a type only.
+ */
 export const LAYER_RULES = [
   {
     name: 'core',
@@ -22,6 +77,28 @@ export const LAYER_RULES = [
     says: 'shared code imports neither the shell nor a feature folder',
     binds: (file) => isUnder(file, 'src/app/shared/'),
     refuses: (target) => isUnder(target, 'src/app/shell/') || isFeature(target),
+  },
+  {
+    name: 'feature-no-shell',
+    says: 'a feature folder never imports the shell',
+    binds: (file) => isFeature(file),
+    refuses: (target) => isUnder(target, 'src/app/shell/'),
+  },
+  {
+    name: 'feature-map',
+    says: "a feature imports a sibling feature only by a lazy import() of a page module or from the feature map's hosted parts",
+    binds: (file) => isFeature(file),
+    refuses: (target, { file, lazy, typeOnly }) =>
+      isFeature(target) &&
+      featureOf(target) !== featureOf(file) &&
+      !(lazy && isPageModule(target)) &&
+      !isHostedPart(target, typeOnly),
+  },
+  {
+    name: 'no-testing',
+    says: 'production code never imports a testing/ folder',
+    binds: (file) => isUnder(file, 'src/') || isUnder(file, 'sandbox/'),
+    refuses: (target) => target.split('/').includes('testing'),
   },
   {
     name: 'platform',
@@ -55,23 +132,27 @@ export const LAYER_RULES = [
   },
 ];
 
-/** Tests and their helpers stand outside the layers: they assemble what they test with a sandbox or stand-ins. */
+/**
+ * Tests, their helpers and the unit tests' set-up stand outside the layers: they assemble what they test with a
+ * sandbox or stand-ins. The app's build leaves the same files out.
+ */
 export function isTestCode(file) {
-  return file.endsWith('.test.ts') || file.split('/').includes('testing');
+  return file.endsWith('.test.ts') || file === 'src/test-setup.ts' || file.split('/').includes('testing');
 }
 
 /**
- * The rules that an import breaks, given the importing file and the imported path, both relative to the
- * repository root. Imports of packages (no leading dot) break none.
+ * The rules that an import breaks, given the importing file (relative to the repository root), the imported
+ * path as written and how it is imported (`lazy` for an `import()`, `typeOnly` for `import type`). Imports of
+ * packages (no leading dot) break none.
  */
-export function brokenLayerRules(file, specifier) {
+export function brokenLayerRules(file, specifier, { lazy = false, typeOnly = false } = {}) {
   if (isTestCode(file) || !specifier.startsWith('.')) {
     return [];
   }
   const target = relative(ROOT, resolve(ROOT, dirname(file), specifier))
     .split(sep)
     .join('/');
-  return LAYER_RULES.filter((rule) => rule.binds(file) && rule.refuses(target));
+  return LAYER_RULES.filter((rule) => rule.binds(file) && rule.refuses(target, { file, lazy, typeOnly }));
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -88,11 +169,11 @@ const layersRule = {
     if (file.startsWith('..')) {
       return {};
     }
-    const check = (source) => {
+    const check = (source, how) => {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') {
         return;
       }
-      for (const rule of brokenLayerRules(file, source.value)) {
+      for (const rule of brokenLayerRules(file, source.value, how)) {
         context.report({
           node: source,
           messageId: 'broken',
@@ -100,11 +181,14 @@ const layersRule = {
         });
       }
     };
+    // `import { type A, type B }` brings in as little as `import type { A, B }`.
+    const typeOnly = (node, kind, specifiers) =>
+      node[kind] === 'type' || (specifiers.length > 0 && specifiers.every((specifier) => specifier[kind] === 'type'));
     return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
+      ImportDeclaration: (node) => check(node.source, { typeOnly: typeOnly(node, 'importKind', node.specifiers) }),
+      ExportNamedDeclaration: (node) => check(node.source, { typeOnly: typeOnly(node, 'exportKind', node.specifiers) }),
+      ExportAllDeclaration: (node) => check(node.source, { typeOnly: node.exportKind === 'type' }),
+      ImportExpression: (node) => check(node.source, { lazy: true }),
     };
   },
 };

@@ -1,5 +1,5 @@
 import type { Navigation } from '@angular/router';
-import type { AccountDetailsNavigationState } from '../../cards/card-widgets/account-details-navigation-state';
+import type { AccountDetailsNavigationState } from './account-details-navigation-state';
 
 export const ACCOUNT_DETAILS_PATH = 'dashboard/account-details';
 

@@ -11,7 +11,6 @@ import { slideOfCard } from '../../cards/card-header/card-header-cards';
 import type { CardHeaderConfig } from '../../cards/card-header/card-header-config';
 import { CardHeaderComponent } from '../../cards/card-header/card-header.component';
 import { CardHeaderService } from '../../cards/card-header/card-header.service';
-import type { AccountDetailsNavigationState } from '../../cards/card-widgets/account-details-navigation-state';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
@@ -30,6 +29,7 @@ import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { PaymentHistoryComponent } from '../payment-history/payment-history.component';
 import { TravelNotificationsComponent } from '../travel-notifications/travel-notifications.component';
 import { arrivalOf } from './account-details-arrival';
+import type { AccountDetailsNavigationState } from './account-details-navigation-state';
 import {
   ACCOUNT_TABS,
   IN_PLACE_TABS,

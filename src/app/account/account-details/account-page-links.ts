@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import type { NotificationSettingsNavigationState } from '../../cards/card-controls/notification-settings-navigation-state';
 import { CardDetailsHandOff } from '../../cards/card-details/card-details-hand-off.service';
+import type { CardDetailsNavigationState } from '../../cards/card-details/card-details-navigation-state';
 import type { AlertButton } from '../../core/alerts/alert-options';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
@@ -11,14 +13,10 @@ import { AppMessages } from '../../core/config/app-messages';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { OtpAppFunction } from '../../core/one-time-passcode/otp-app-function';
 import { OtpGuard } from '../../core/one-time-passcode/otp.guard';
+import type { LostOrStolenNavigationState } from '../../protection/lost-or-stolen/lost-or-stolen-navigation-state';
+import type { EStatementEnrollNavigationState } from '../e-statement/e-statement-enroll/e-statement-enroll-navigation-state';
+import type { EStatementListNavigationState } from '../e-statement/e-statement-list/e-statement-list-navigation-state';
 import { EstatementService } from '../e-statement/estatement.service';
-import type {
-  CardDetailsNavigationState,
-  EStatementEnrollNavigationState,
-  EStatementListNavigationState,
-  LostOrStolenNavigationState,
-  NotificationSettingsNavigationState,
-} from './account-details-navigation-states';
 
 /** The pages the account-details tabs open instead of showing content of their own. */
 @Injectable()

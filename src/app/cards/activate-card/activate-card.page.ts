@@ -11,7 +11,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { failureSummary } from '../../core/logging/failure-summary';
 import { CardHeaderService } from '../card-header/card-header.service';
-import type { ActivateCardNavigationState } from '../card-widgets/activate-card-navigation-state';
+import type { ActivateCardNavigationState } from './activate-card-navigation-state';
 import { activationFailure, activationReply } from './activation-replies';
 import { CardActivationService } from './card-activation.service';
 

@@ -10,12 +10,12 @@ import { EnrollmentService } from '../../core/enrollment/enrollment.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { failureSummary } from '../../core/logging/failure-summary';
 import { UserService } from '../../core/user/user.service';
+import { getCardNetworkLogo } from '../../shared/card-network/card-network';
 import { CardNumberValidator } from '../../shared/validators/card-number.validator';
 import { AddCardAlerts } from './add-card-alerts.service';
 import type { AddCardInfo } from './add-card-records';
 import { AddCardVisit } from './add-card-visit.service';
 import { cardCheckRejection, isRejectedCard, type CardCheckReply } from './card-check-rejection';
-import { getCardNetworkLogo } from '../../signin/enroll/card-network-logo';
 
 interface CardCheckAccepted extends CardCheckReply {
   accountType?: string;

@@ -6,6 +6,7 @@ import { CardSummary, copyCardRecord, newCardCacheRecord } from '../../core/card
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import { openLink } from '../../core/managed-content/link-opener';
 import { failureSummary } from '../../core/logging/failure-summary';
 import {
   isBlockedByLetter,
@@ -120,7 +121,7 @@ export class CardSrv {
       await this.rewardsSiteFailed();
       throw new Error('The rewards site address is not a web address');
     }
-    window.inAppRedirectComponent?.openURL(url);
+    openLink(url);
     return true;
   }
 

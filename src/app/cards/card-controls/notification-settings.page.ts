@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { NotificationSettingsNavigationState } from '../../account/account-details/account-details-navigation-states';
+import type { NotificationSettingsNavigationState } from './notification-settings-navigation-state';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { CARD_CONTROLS_ORIGIN } from '../../core/config/credit-union.settings';

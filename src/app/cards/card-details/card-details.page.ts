@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { CLIPBOARD } from '../../../platform/clipboard/clipboard';
-import type { CardDetailsNavigationState } from '../../account/account-details/account-details-navigation-states';
+import type { CardDetailsNavigationState } from './card-details-navigation-state';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';

@@ -1,5 +1,5 @@
 import { CardArtTable } from '../../core/config/card-art-table';
-import { cardArtStyle, cssUrl, networkLogoOf } from './card-art-style';
+import { cardArtStyle, cssUrl } from './card-art-style';
 
 describe('the card art style', () => {
   it.each([
@@ -20,18 +20,5 @@ describe('the card art style', () => {
       'background-repeat': 'no-repeat',
       'background-size': '100% 100%',
     });
-  });
-});
-
-describe('the network logo', () => {
-  it.each([
-    ['mastercard', 'L', { src: 'assets/img/dashboard/masterCardLightLogo.png', alt: 'Mastercard' }],
-    ['mastercard', 'D', { src: 'assets/img/dashboard/masterCardDarkLogo.png', alt: 'Mastercard' }],
-    ['visa', undefined, { src: 'assets/img/dashboard/visaDarkLogo.png', alt: 'Visa' }],
-    ['amex', 'L', undefined],
-    ['toString', 'L', undefined],
-    [undefined, 'L', undefined],
-  ])('of a %s card on art %j is %j', (cardType, variant, logo) => {
-    expect(networkLogoOf(cardType, variant)).toEqual(logo);
   });
 });

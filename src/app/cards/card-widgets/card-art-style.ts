@@ -16,20 +16,3 @@ export function cardArtStyle(entry: CardArtEntry): Record<string, string> {
     'background-size': '100% 100%',
   };
 }
-
-const LOGOS: Record<string, { name: string; light: string; dark: string }> = {
-  mastercard: { name: 'Mastercard', light: 'masterCardLightLogo.png', dark: 'masterCardDarkLogo.png' },
-  visa: { name: 'Visa', light: 'visaLightLogo.png', dark: 'visaDarkLogo.png' },
-};
-
-/** The network logo's picture and name, light on art whose entry says "L"; none for a network without one. */
-export function networkLogoOf(
-  cardType: string | undefined,
-  variant: string | undefined,
-): { src: string; alt: string } | undefined {
-  const logo = cardType && Object.hasOwn(LOGOS, cardType) ? LOGOS[cardType] : undefined;
-  if (!logo) {
-    return undefined;
-  }
-  return { src: `assets/img/dashboard/${variant === 'L' ? logo.light : logo.dark}`, alt: logo.name };
-}

@@ -1,8 +1,9 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
+import { networkLogoOf } from '../../shared/card-network/card-network';
 import type { CarouselDirective } from '../../shared/carousel/carousel.directive';
-import { cardArtStyle, networkLogoOf } from './card-art-style';
+import { cardArtStyle } from './card-art-style';
 
 /**
  * One card the size and look of a real card: its programme's art, the network logo and the widget's content

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import type { SwiperOptions } from 'swiper/types';
 import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
+import type { AccountDetailsNavigationState } from '../../account/account-details/account-details-navigation-state';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { CardListService } from '../../core/card-list/card-list.service';
 import { CardManagementService } from '../../core/card-state/card-management.service';
@@ -18,7 +19,6 @@ import {
   SamsungPayEligibility,
   holdsWalletState,
 } from '../wallets/wallet-eligibility';
-import type { AccountDetailsNavigationState } from './account-details-navigation-state';
 import { CardStatus, cardStatusOf, isInaccessibleStatus } from './card-status';
 
 /** How long after a refresh the carousel moves to the card it was asked for. */

@@ -1,3 +1,5 @@
+import { openLink } from '../managed-content/link-opener';
+
 /**
  * Taps on links in an alert's message go through the global link opener, as links in managed content do,
  * so a web link opens in the in-app browser instead of taking the app's own page away, and only "tel:" and
@@ -10,6 +12,6 @@ export function openAlertLinksThroughOpener(alert: HTMLElement): void {
       return;
     }
     event.preventDefault();
-    window.inAppRedirectComponent?.openURL(link.getAttribute('href') ?? '');
+    openLink(link.getAttribute('href') ?? '');
   });
 }

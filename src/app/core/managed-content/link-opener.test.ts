@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
-import type { RootComponent } from '../../shell/root/root.component';
-import { attachLinkOpener } from './link-opener';
+import { attachLinkOpener, openLink, type AppLinkOpener } from './link-opener';
 
 describe('attachLinkOpener', () => {
   let holder: HTMLDivElement;
@@ -9,7 +8,7 @@ describe('attachLinkOpener', () => {
 
   beforeEach(() => {
     openURL = vi.fn(() => false);
-    window.inAppRedirectComponent = { openURL } as unknown as RootComponent;
+    window.inAppRedirectComponent = { openURL } as unknown as AppLinkOpener;
     holder = document.createElement('div');
     holder.innerHTML =
       `<p id="text">Read the <a role="link" tabindex="0" data-href="https://x.example/a?q='1'&amp;r=&quot;2&quot;">rates</a> ` +
@@ -57,5 +56,20 @@ describe('attachLinkOpener', () => {
     detach();
     link(0).click();
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('openLink', () => {
+  afterEach(() => delete window.inAppRedirectComponent);
+
+  it('hands the exact address to the published opener and says it was taken', () => {
+    const openURL = vi.fn(() => false);
+    window.inAppRedirectComponent = { openURL };
+    expect(openLink('tel:800-555-0142')).toBe(true);
+    expect(openURL).toHaveBeenCalledExactlyOnceWith('tel:800-555-0142');
+  });
+
+  it('says so when no opener is published, so the caller can leave the tap to the web view', () => {
+    expect(openLink('https://x.example/')).toBe(false);
   });
 });

@@ -3,6 +3,29 @@ import { LINK_ADDRESS_ATTRIBUTE } from './managed-content-markup';
 const OPENER_LINK = `a[${LINK_ADDRESS_ATTRIBUTE}]`;
 
 /**
+ * The app's one link opener, which the root frame publishes for the whole run: web pages open in the in-app
+ * browser, telephone and mail links go to the phone, and any other scheme is refused. It answers false, so a
+ * tapped anchor does not also navigate the web view.
+ */
+export interface AppLinkOpener {
+  openURL(url: string | null | undefined): boolean;
+}
+
+declare global {
+  interface Window {
+    /** Links in content, alerts, banners and care numbers open through this opener. */
+    inAppRedirectComponent?: AppLinkOpener;
+  }
+}
+
+/** Hands an address to the published link opener; answers whether there was one to take it. */
+export function openLink(url: string): boolean {
+  const opener = window.inAppRedirectComponent;
+  opener?.openURL(url);
+  return opener !== undefined;
+}
+
+/**
  * One delegated listener on the element that shows managed content: a tap (or Enter) on a rewritten link
  * hands the link's address, as data, to the global link opener. Gives back the function that removes it.
  */
@@ -16,7 +39,7 @@ export function attachLinkOpener(element: HTMLElement): () => void {
       return;
     }
     event.preventDefault();
-    window.inAppRedirectComponent?.openURL(link.getAttribute(LINK_ADDRESS_ATTRIBUTE) ?? '');
+    openLink(link.getAttribute(LINK_ADDRESS_ATTRIBUTE) ?? '');
   };
   element.addEventListener('click', open);
   element.addEventListener('keydown', open);

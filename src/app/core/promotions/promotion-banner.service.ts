@@ -5,6 +5,7 @@ import { failureSummary } from '../logging/failure-summary';
 import { ServiceUtil } from '../backend/service-util.service';
 import { parseReply } from '../backend/reply-parsing';
 import { AppConfig } from '../config/app-config';
+import { openLink } from '../managed-content/link-opener';
 import { LoginService } from '../sign-in/login.service';
 import { PromotionBannerItem, PromotionsRequest } from './promotion-banner-item';
 
@@ -63,7 +64,7 @@ export class PromotionBannerService {
   /** Opens a tapped banner's link through the app's one link opener, which allows only web, telephone and mail links. */
   openBannerLink(banner: PromotionBannerItem): void {
     if (typeof banner.link === 'string' && banner.link.trim() !== '') {
-      window.inAppRedirectComponent?.openURL(banner.link);
+      openLink(banner.link);
     }
   }
 

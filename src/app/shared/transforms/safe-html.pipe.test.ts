@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { DOCUMENT_VIEWER_URL } from '../../core/managed-content/document-viewer.settings';
+import type { AppLinkOpener } from '../../core/managed-content/link-opener';
 import { ManagedContentModule } from '../../core/managed-content/managed-content.module';
 import { executableParts, HOSTILE_MARKUP } from '../../core/managed-content/testing/hostile-markup';
 import { UrlModifyUtil } from '../../core/managed-content/url-modify-util.service';
-import type { RootComponent } from '../../shell/root/root.component';
 import { TransformsModule } from './transforms.module';
 
 @Component({
@@ -47,7 +47,7 @@ describe('safeHtml', () => {
 
   it('shows rewritten content whose tapped link opens its address through the link opener', () => {
     const openURL = vi.fn(() => false);
-    window.inAppRedirectComponent = { openURL } as unknown as RootComponent;
+    window.inAppRedirectComponent = { openURL } as unknown as AppLinkOpener;
     const content = TestBed.inject(UrlModifyUtil).getmodifiedUrl(
       `<p>See the <a href="https://x.example/agreement.pdf">agreement</a> and <a href="https://x.example/r?a='1'">rates</a>.</p>`,
     );

@@ -13,6 +13,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { ServerConfig } from '../../core/config/app-config';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import type { AppLinkOpener } from '../../core/managed-content/link-opener';
 import { showsNoText } from '../../core/managed-content/managed-content-markup';
 import { showableContent } from '../../core/managed-content/managed-content-reply';
 import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
@@ -23,13 +24,6 @@ import { openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog'
 import { BackButtonLadder } from '../back-button/back-button-ladder';
 import { MY_ACCOUNTS } from '../menu/menu-entry';
 import { SideMenu } from '../menu/side-menu';
-
-declare global {
-  interface Window {
-    /** Links in managed content open through this component. */
-    inAppRedirectComponent?: RootComponent;
-  }
-}
 
 /** Above every handler of the screen framework; the passcode dialog's own handler (200) comes first. */
 const BACK_BUTTON_PRIORITY = 150;
@@ -44,7 +38,7 @@ const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
   styleUrl: './root.component.scss',
   standalone: false,
 })
-export class RootComponent extends SideMenu {
+export class RootComponent extends SideMenu implements AppLinkOpener {
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly ionicPlatform = inject(Platform);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
@@ -66,6 +60,7 @@ export class RootComponent extends SideMenu {
 
   constructor() {
     super();
+    // The app's one link opener, which core's `openLink` hands every link to.
     window.inAppRedirectComponent = this;
     this.backButton.lastBack = Date.now();
     void this.platform.ready().then(() => this.onReady());

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AppMessages } from '../../core/config/app-messages';
-import { getCardNetworkLogo, getCardNetworkName } from './card-network-logo';
+import { getCardNetworkLogo, getCardNetworkName } from '../../shared/card-network/card-network';
 import { EnrollWizardState } from './enroll-wizard-state';
 
 /** Step 1, "Card Info": the card number with its network logo, the names and the e-mail address. */

@@ -24,7 +24,7 @@ import { EqualOtherValidator } from '../../shared/validators/equal-other.validat
 import { PasswordRuleValidator } from '../../shared/validators/password-rule.validator';
 import { UserNameValidator } from '../../shared/validators/user-name.validator';
 import { ValidatorService } from '../../shared/wizard/validator.service';
-import { getCardNetworkLogo, getCardNetworkName } from '../enroll/card-network-logo';
+import { getCardNetworkLogo, getCardNetworkName } from '../../shared/card-network/card-network';
 import { RecoveryLocks } from '../recovery/recovery-locks';
 import { RecoveryNotices } from '../recovery/recovery-notices';
 import { RecoveryPasscodePath } from '../recovery/recovery-passcode-path';

@@ -9,7 +9,6 @@ import type { ResourceResponse } from '../../../../platform/backend-sdk/backend-
 import type { OsName } from '../../../../platform/device-platform/device-platform';
 import type { SentRequest } from '../../../../platform/testing/fake-backend-sdk';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
-import type { AccountDetailsNavigationState } from '../../../cards/card-widgets/account-details-navigation-state';
 import type { AlertOptions } from '../../../core/alerts/alert-options';
 import { ThemeAlert } from '../../../core/alerts/theme-alert.service';
 import { CardSummary, newCardCacheRecord } from '../../../core/card-cache/card-cache-record';
@@ -21,6 +20,7 @@ import { CardProgramService } from '../../../core/participation/card-program.ser
 import type { CardWiseParticipationMap, ParticipationMap } from '../../../core/participation/participation-maps';
 import { recordMask } from '../../../core/testing/mask-recorder';
 import type { AccountDetailsTab } from '../../../shared/page-frame/account-details-tab';
+import type { AccountDetailsNavigationState } from '../account-details-navigation-state';
 import { AccountDetailsPageModule } from '../account-details-page.module';
 import { AccountDetailsPage } from '../account-details.page';
 
