@@ -9,7 +9,8 @@ import type { InAppProvisioningService } from './in-app-provisioning.service';
 import { KELV, jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, acceptedEncryptionReply } from './wallet-back-end.service';
 import { ApplePayEligibility, EligibilityMap } from './wallet-eligibility';
-import { isNotEligibleForApple, provisioningFeatureOf } from './wallet-rules';
+import { checkParticipatingCards } from './participating-cards';
+import { isNotEligibleForApple } from './wallet-rules';
 
 const WALLET = AuditLogConstants.INAPP_WALLET_TYPE_APPLE;
 
@@ -52,22 +53,12 @@ export class ApplePayProvSrv implements InAppProvisioningService {
     if (device !== true) {
       return;
     }
-    for (const card of cards) {
-      const feature = card.cardLastFour ? provisioningFeatureOf(card.cardType) : undefined;
-      if (!feature) {
-        continue;
-      }
-      let participates: boolean;
-      try {
-        participates = await this.cardProgram.getAppnFun(feature);
-      } catch {
-        this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_PARTICIPATION_ERROR, KELV));
-        continue;
-      }
-      if (participates) {
-        void this.updateApplePayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour);
-      }
-    }
+    await checkParticipatingCards(
+      this.cardProgram,
+      cards,
+      (card) => void this.updateApplePayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour),
+      () => this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_PARTICIPATION_ERROR, KELV)),
+    );
   }
 
   /** Settles the card's state: at once by Apple's not-eligible rule, else once the wallet answered or failed. */

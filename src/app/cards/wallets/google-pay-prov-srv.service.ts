@@ -16,7 +16,8 @@ import { KELV, jsonText, jsonString, errorText, walletAuditRecord, walletEvent }
 import { EncryptionReply, WalletBackEnd, encryptedCardData } from './wallet-back-end.service';
 import { EligibilityMap, GooglePayEligibility } from './wallet-eligibility';
 import { VerificationPendingNotice } from './verification-pending-notice.service';
-import { isNotEligibleForGoogleOrSamsung, paymentNetworkOf, provisioningFeatureOf } from './wallet-rules';
+import { checkParticipatingCards } from './participating-cards';
+import { isNotEligibleForGoogleOrSamsung, paymentNetworkOf } from './wallet-rules';
 
 /** The plugin error that means the wallet's own service failed: no audit event for it. */
 const ADAPTER_SERVICE_ERROR = 'adapter_service_error';
@@ -67,22 +68,12 @@ export class GooglePayProvSrv implements InAppProvisioningService {
       this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_DEVICE_ELIGIBILITY_ERROR + jsonText(error)));
       return;
     }
-    for (const card of cards) {
-      const feature = card.cardLastFour ? provisioningFeatureOf(card.cardType) : undefined;
-      if (!feature) {
-        continue;
-      }
-      let participates: boolean;
-      try {
-        participates = await this.cardProgram.getAppnFun(feature);
-      } catch {
-        this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_PARTICIPATION_ERROR, KELV));
-        continue;
-      }
-      if (participates) {
-        void this.updateGooglePayCardEligibility(card);
-      }
-    }
+    await checkParticipatingCards(
+      this.cardProgram,
+      cards,
+      (card) => void this.updateGooglePayCardEligibility(card),
+      () => this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_PARTICIPATION_ERROR, KELV)),
+    );
   }
 
   /** Settles the card's state: at once by the not-eligible rule, else once the wallet answered or failed. */
