@@ -8,7 +8,7 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import type { InAppProvisioningService } from './in-app-provisioning.service';
 import { KELV, jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, acceptedEncryptionReply } from './wallet-back-end.service';
-import { ApplePayEligibility, EligibilityMap } from './wallet-eligibility';
+import { ApplePayEligibility, EligibilityMap, walletCardKey } from './wallet-eligibility';
 import { checkParticipatingCards } from './participating-cards';
 import { isNotEligibleForApple } from './wallet-rules';
 
@@ -67,8 +67,9 @@ export class ApplePayProvSrv implements InAppProvisioningService {
     accountType: string | undefined,
     cardLastFour: string,
   ): Promise<void> {
+    const key = walletCardKey({ accountType, cardLastFour });
     if (this.isCardInAccessible(code, accountType)) {
-      this.appleCardEligibility[cardLastFour] = ApplePayEligibility.notEligible;
+      this.appleCardEligibility[key] = ApplePayEligibility.notEligible;
       return;
     }
     if (!this.plugin) {
@@ -76,10 +77,10 @@ export class ApplePayProvSrv implements InAppProvisioningService {
     }
     try {
       const inWallet = await this.plugin.checkCardEligibility(cardLastFour);
-      this.appleCardEligibility[cardLastFour] = inWallet ? ApplePayEligibility.inWallet : ApplePayEligibility.eligible;
+      this.appleCardEligibility[key] = inWallet ? ApplePayEligibility.inWallet : ApplePayEligibility.eligible;
     } catch {
       this.logger.error('Apple Pay card check failed');
-      this.appleCardEligibility[cardLastFour] = ApplePayEligibility.notEligible;
+      this.appleCardEligibility[key] = ApplePayEligibility.notEligible;
       this.generateAuditLog(cardLastFour, ...this.event(AuditLogConstants.INAPP_CARD_ELIGIBILITY_ERROR));
     }
   }

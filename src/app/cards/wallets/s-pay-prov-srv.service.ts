@@ -11,7 +11,7 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import type { InAppProvisioningService } from './in-app-provisioning.service';
 import { jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, encryptedCardData } from './wallet-back-end.service';
-import { EligibilityMap, SamsungPayEligibility } from './wallet-eligibility';
+import { EligibilityMap, SamsungPayEligibility, walletCardKey } from './wallet-eligibility';
 import { checkParticipatingCards } from './participating-cards';
 import { isNotEligibleForGoogleOrSamsung, paymentNetworkOf } from './wallet-rules';
 
@@ -64,15 +64,14 @@ export class SPayProvSrv implements InAppProvisioningService {
 
   /** Sets the card's state; it does not wait for the wallet's answer. */
   updateSpayCardEligibility(code: string | undefined, accountType: string | undefined, cardLastFour: string): void {
+    const key = walletCardKey({ accountType, cardLastFour });
     if (this.isCardInAccessible(code, accountType)) {
-      this.sPayCardEligibility[cardLastFour] = SamsungPayEligibility.notEligible;
+      this.sPayCardEligibility[key] = SamsungPayEligibility.notEligible;
       return;
     }
     this.plugin?.checkCardEligibility(cardLastFour).then(
       (canBeAdded) => {
-        this.sPayCardEligibility[cardLastFour] = canBeAdded
-          ? SamsungPayEligibility.eligible
-          : SamsungPayEligibility.inWallet;
+        this.sPayCardEligibility[key] = canBeAdded ? SamsungPayEligibility.eligible : SamsungPayEligibility.inWallet;
       },
       (error: unknown) => {
         this.logger.error('Samsung Pay card check failed');
