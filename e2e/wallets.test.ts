@@ -274,6 +274,45 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     await expect(dashboard.walletRow(WALLET_CREDIT).locator('.wallet-box')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('cards that share their last four digits each keep their own row, through a lock of one of them', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openAgreedApp(page, 'android');
+    await signIn(page, 'ann.holder');
+    // The notice of a card the back end added to her profile comes first.
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(shownAlerts(page)).toHaveCount(0);
+    const none: string[] = [];
+    // Her programme provisions Visa cards only; three cards end 0001 and three 0002, each of another kind.
+    const rows = {
+      'Everyday Rewards card ending 0001': none,
+      'Travel Card card ending 0002': none,
+      'Checking Debit card ending 0001': none,
+      'Savings Debit card ending 0002': ADD_BOTH,
+      'New Debit card ending 0001': ADD_BOTH,
+      'Old Platinum card ending 0003': none,
+      'card ending 0002': none,
+      'Closed Card card ending 0004': none,
+    };
+    await expect.poll(() => rowsRead(page)).toEqual(rows);
+    const dashboard = dashboardScreen(page);
+    // A card not yet active that a wallet takes tells so on its face.
+    const walletNote = dashboard.slideOf('New Debit card ending 0001').locator('.wallet-note');
+    await expect(walletNote).toHaveText('Digital wallets will work prior to activating your card.');
+    await expectAccessible(page, 'the dashboard of ann.holder on android');
+
+    const everyday = dashboard.card('Everyday Rewards card ending 0001');
+    await everyday.getByRole('button', { name: 'Lock card' }).click();
+    await expect(shownAlerts(page)).toContainText('Your card is now locked and cannot be used.');
+    await expectAccessible(page, 'the lock alert over cards sharing their last four digits');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(everyday.getByRole('button', { name: 'Unlock card' })).toBeVisible();
+    expect(await rowsRead(page)).toEqual(rows);
+    await expect(walletNote).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test.describe('Apple Pay on the simulated iPhone', () => {

@@ -7,6 +7,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { cardSummary } from '../testing/card-fixtures';
 import { GooglePayProvSrv } from '../wallets/google-pay-prov-srv.service';
 import { SPayProvSrv } from '../wallets/s-pay-prov-srv.service';
+import { walletCardKey } from '../wallets/wallet-eligibility';
 import { CardSrv, REWARDS_FIGURE_SETTLE_MS } from './card-srv.service';
 import { reply, setUpCardActions } from './testing/card-actions-testing';
 
@@ -97,6 +98,8 @@ describe('CardSrv locking and unlocking', () => {
 });
 
 describe('CardSrv and the wallets after a lock change', () => {
+  /** The key of the card whose lock changes. */
+  const KEY = walletCardKey(cardSummary());
   const walletCalls = (phone: { wallets: { calls: { wallet: string; operation: string; args: unknown[] }[] } }) =>
     phone.wallets.calls
       .filter((call) => call.operation === 'checkCardEligibility')
@@ -106,27 +109,30 @@ describe('CardSrv and the wallets after a lock change', () => {
     const { service, phone } = setUp();
     const google = TestBed.inject(GooglePayProvSrv);
     const samsung = TestBed.inject(SPayProvSrv);
-    google.googleCardEligibility = { '0001': 'eligible' };
-    samsung.sPayCardEligibility = { '0001': 'not-eligible' };
+    google.googleCardEligibility = { [KEY]: 'eligible' };
+    samsung.sPayCardEligibility = { [KEY]: 'not-eligible' };
 
     await service.blockUnblockCard(cardSummary({ externalStatusCode: '' }));
-    expect(google.googleCardEligibility['0001']).toBe('not-eligible');
-    expect(samsung.sPayCardEligibility['0001']).toBe('not-eligible');
+    expect(google.googleCardEligibility[KEY]).toBe('not-eligible');
+    expect(samsung.sPayCardEligibility[KEY]).toBe('not-eligible');
     expect(walletCalls(phone)).toEqual([]);
 
     await service.blockUnblockCard(cardSummary({ externalStatusCode: 'A' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(walletCalls(phone)).toEqual(['google checkCardEligibility 0001', 'samsung checkCardEligibility 0001']);
-    expect(google.googleCardEligibility['0001']).toBe('eligible');
-    expect(samsung.sPayCardEligibility['0001']).toBe('eligible');
+    expect(google.googleCardEligibility[KEY]).toBe('eligible');
+    expect(samsung.sPayCardEligibility[KEY]).toBe('eligible');
   });
 
-  it('asks no wallet about a card none of them holds a state for', async () => {
+  it.each([
+    ['another last four', walletCardKey(cardSummary({ cardLastFour: '0002' }))],
+    ['the same last four on a card of another kind', walletCardKey(cardSummary({ accountType: 'ZuraVedez' }))],
+  ])('asks no wallet about a card none of them holds a state for, beside a card of %s', async (_case, other) => {
     const { service, phone } = setUp();
-    TestBed.inject(GooglePayProvSrv).googleCardEligibility = { '0002': 'eligible' };
+    TestBed.inject(GooglePayProvSrv).googleCardEligibility = { [other]: 'eligible' };
     await service.blockUnblockCard(cardSummary({ externalStatusCode: 'A' }));
     expect(walletCalls(phone)).toEqual([]);
-    expect(TestBed.inject(GooglePayProvSrv).googleCardEligibility).toEqual({ '0002': 'eligible' });
+    expect(TestBed.inject(GooglePayProvSrv).googleCardEligibility).toEqual({ [other]: 'eligible' });
   });
 });
 

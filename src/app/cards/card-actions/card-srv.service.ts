@@ -21,6 +21,7 @@ import type { RewardsReply } from './rewards-reply';
 import { ApplePayProvSrv } from '../wallets/apple-pay-prov-srv.service';
 import { GooglePayProvSrv } from '../wallets/google-pay-prov-srv.service';
 import { SPayProvSrv } from '../wallets/s-pay-prov-srv.service';
+import { walletCardKey } from '../wallets/wallet-eligibility';
 import { UpdateCardSettingsSrv } from './update-card-settings-srv.service';
 
 /** How long a counted rewards figure moves before it stands as plain text. */
@@ -178,13 +179,14 @@ export class CardSrv {
    */
   private recheckWallets(card: CardSummary): void {
     const { cardLastFour: lastFour, externalStatusCode: code, accountType } = card;
-    if (Object.hasOwn(this.applePay.appleCardEligibility, lastFour)) {
+    const key = walletCardKey(card);
+    if (Object.hasOwn(this.applePay.appleCardEligibility, key)) {
       void this.applePay.updateApplePayCardEligibility(code, accountType, lastFour);
     }
-    if (Object.hasOwn(this.googlePay.googleCardEligibility, lastFour)) {
+    if (Object.hasOwn(this.googlePay.googleCardEligibility, key)) {
       void this.googlePay.updateGooglePayCardEligibility(card);
     }
-    if (Object.hasOwn(this.samsungPay.sPayCardEligibility, lastFour)) {
+    if (Object.hasOwn(this.samsungPay.sPayCardEligibility, key)) {
       this.samsungPay.updateSpayCardEligibility(code, accountType, lastFour);
     }
   }

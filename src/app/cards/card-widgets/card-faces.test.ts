@@ -9,6 +9,7 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import { cardSummary } from '../testing/card-fixtures';
 import { GooglePayProvSrv } from '../wallets/google-pay-prov-srv.service';
 import { SPayProvSrv } from '../wallets/s-pay-prov-srv.service';
+import { walletCardKey } from '../wallets/wallet-eligibility';
 import { CardWidgetsModule } from './card-widgets.module';
 import { CreditInaccessibleComponent } from './credit-inaccessible.component';
 import { CreditLostStolenComponent } from './credit-lost-stolen.component';
@@ -53,6 +54,9 @@ async function render(face: Type<unknown>, card: CardSummary, setUp: FaceSetUp =
 const credit = (overrides: Partial<CardSummary>) => cardSummary({ accountType: 'Credit', ...overrides });
 const debit = (overrides: Partial<CardSummary>) =>
   cardSummary({ accountType: 'ZuraVedez', cardType: 'visa', cardLastFour: '0457', ...overrides });
+/** The wallet-map keys of the two cards above. */
+const CREDIT_KEY = walletCardKey(credit({}));
+const DEBIT_KEY = walletCardKey(debit({}));
 
 describe('the faces of inaccessible cards', () => {
   it.each([
@@ -147,7 +151,7 @@ describe('the face of a credit card not yet active', () => {
   it('draws the inactive picture and no wallet note when the credit union offers no activation, even for a card in a wallet', async () => {
     const { text, bottomRow } = await render(CreditNonActiveComponent, credit({ isActive: 'false' }), {
       cardActivation: 'N',
-      google: { '0001': 'already-in-wallet' },
+      google: { [CREDIT_KEY]: 'already-in-wallet' },
     });
     expect(bottomRow()).toEqual(['inactiveCardIcon']);
     expect(text('.wallet-note')).toBeUndefined();
@@ -163,12 +167,18 @@ describe('the face of a credit card not yet active', () => {
 
 describe('the wallet note of a card not yet active', () => {
   it.each([
-    ['Google Pay waits for verification', { '0001': 'needs-identity-verification' }, {}, true],
-    ['Google Pay is checking', { '0001': 'loading' }, {}, true],
-    ['Samsung Pay takes it', {}, { '0001': 'eligible' }, true],
-    ['no wallet takes it', { '0001': 'not-eligible' }, { '0001': 'not-eligible' }, false],
+    ['Google Pay waits for verification', { [CREDIT_KEY]: 'needs-identity-verification' }, {}, true],
+    ['Google Pay is checking', { [CREDIT_KEY]: 'loading' }, {}, true],
+    ['Samsung Pay takes it', {}, { [CREDIT_KEY]: 'eligible' }, true],
+    ['no wallet takes it', { [CREDIT_KEY]: 'not-eligible' }, { [CREDIT_KEY]: 'not-eligible' }, false],
     ['no wallet knows it', {}, {}, false],
-    ['only another card is in a wallet', { '0002': 'eligible' }, {}, false],
+    ['only another card is in a wallet', { [walletCardKey(credit({ cardLastFour: '0002' }))]: 'eligible' }, {}, false],
+    [
+      'only a card of another kind with the same last four is in a wallet',
+      { [walletCardKey(debit({ cardLastFour: '0001' }))]: 'eligible' },
+      {},
+      false,
+    ],
   ])('shows when %s: %s', async (_case, google, samsung, shown) => {
     const { text } = await render(CreditNonActiveComponent, credit({ isActive: 'false' }), { google, samsung });
     expect(text('.wallet-note')).toBe(shown ? WALLET_NOTE : undefined);
@@ -177,7 +187,7 @@ describe('the wallet note of a card not yet active', () => {
   it('follows the maps the wallets hold now, not the ones it was drawn with', async () => {
     const { fixture, text } = await render(DebitNonActiveComponent, debit({ isActive: 'false' }));
     expect(text('.wallet-note')).toBeUndefined();
-    TestBed.inject(GooglePayProvSrv).googleCardEligibility = { '0457': 'eligible' };
+    TestBed.inject(GooglePayProvSrv).googleCardEligibility = { [DEBIT_KEY]: 'eligible' };
     fixture.detectChanges();
     expect(text('.wallet-note')).toBe(WALLET_NOTE);
   });
@@ -192,7 +202,7 @@ describe('the face of a debit card not yet active or being reissued', () => {
     'shows the reissue button and note, no Activate button and no wallet note, for a card %s',
     async (_case, overrides) => {
       const { text, bottomRow } = await render(DebitNonActiveComponent, debit(overrides), {
-        google: { '0457': 'eligible' },
+        google: { [DEBIT_KEY]: 'eligible' },
       });
       expect(bottomRow()).toEqual(['btnReIssue', 'note']);
       expect(text('.reissue-note')).toBe(AppMessages.cardReIssue);
@@ -201,7 +211,7 @@ describe('the face of a debit card not yet active or being reissued', () => {
 
   it('shows Activate and the wallet note for a debit card not active in the normal state', async () => {
     const { text, bottomRow, root } = await render(DebitNonActiveComponent, debit({ isActive: 'false' }), {
-      google: { '0457': 'eligible' },
+      google: { [DEBIT_KEY]: 'eligible' },
     });
     expect(bottomRow()).toEqual(['btnActivateCard', 'note']);
     expect(text('.wallet-note')).toBe(WALLET_NOTE);

@@ -18,6 +18,7 @@ import {
   GooglePayEligibility,
   SamsungPayEligibility,
   holdsWalletState,
+  walletCardKey,
 } from '../wallets/wallet-eligibility';
 import { CardStatus, cardStatusOf, isInaccessibleStatus } from './card-status';
 
@@ -68,6 +69,7 @@ export class CardListComponent implements OnInit {
     return this.samsungPay.sPayCardEligibility;
   }
   readonly holdsWalletState = holdsWalletState;
+  readonly walletCardKey = walletCardKey;
 
   constructor() {
     setTimeout(() => (this.carouselExists = true));
@@ -125,7 +127,7 @@ export class CardListComponent implements OnInit {
 
   /** A card waiting for the holder's identity verification resumes it instead of starting anew. */
   startGoogleInAppProvisioning(card: CardSummary): void {
-    if (this.googleCardEligibility[card.cardLastFour] === GooglePayEligibility.needsIdentityVerification) {
+    if (this.googleCardEligibility[walletCardKey(card)] === GooglePayEligibility.needsIdentityVerification) {
       void this.googlePay.continuePendingVerification(card);
     } else {
       void this.googlePay.startGoogleInAppProvisioning(card);

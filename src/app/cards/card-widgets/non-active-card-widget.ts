@@ -9,7 +9,7 @@ import type { ActivateCardNavigationState } from '../activate-card/activate-card
 import { ApplePayProvSrv } from '../wallets/apple-pay-prov-srv.service';
 import { GooglePayProvSrv } from '../wallets/google-pay-prov-srv.service';
 import { SPayProvSrv } from '../wallets/s-pay-prov-srv.service';
-import { holdsWalletState } from '../wallets/wallet-eligibility';
+import { holdsWalletState, walletCardKey } from '../wallets/wallet-eligibility';
 import { actsOnCentredCard } from './centred-card-rule';
 import type { NonActiveConditions } from './non-active-faces';
 import { RewardsCardWidget } from './rewards-card-widget';
@@ -63,12 +63,12 @@ export abstract class NonActiveCardWidget extends RewardsCardWidget {
 
   /** Asked of each wallet service's current map: the carousel gives them new maps at every refresh. */
   isInAWallet(card: CardSummary): boolean {
-    const lastFour = card.cardLastFour;
+    const key = walletCardKey(card);
     return [
       this.applePay.appleCardEligibility,
       this.googlePay.googleCardEligibility,
       this.samsungPay.sPayCardEligibility,
-    ].some((map) => Object.hasOwn(map, lastFour) && holdsWalletState(map[lastFour]));
+    ].some((map) => Object.hasOwn(map, key) && holdsWalletState(map[key]));
   }
 
   conditionsOf(card: CardSummary): NonActiveConditions {

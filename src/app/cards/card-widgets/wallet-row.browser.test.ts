@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import type { SimulatedPhone } from '../../../platform/simulation/simulated-phone';
 import { CardListService } from '../../core/card-list/card-list.service';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
+import { CardSrv } from '../card-actions/card-srv.service';
 import { cardSummary } from '../testing/card-fixtures';
 import { renderCarousel } from './testing/card-carousel-testing';
 
@@ -33,8 +34,12 @@ const cards = () => [
   card('0004', { cardType: 'mastercard', accountType: 'Credit', externalStatusCode: 'A' }),
 ];
 
-async function shown(os: 'android' | 'ios', script: (phone: SimulatedPhone) => void) {
-  const rendered = renderCarousel({ cards: cards(), os, beforeCreate: script });
+async function shown(
+  os: 'android' | 'ios',
+  script: (phone: SimulatedPhone) => void,
+  shownCards: CardSummary[] = cards(),
+) {
+  const rendered = renderCarousel({ cards: shownCards, os, beforeCreate: script });
   await vi.advanceTimersByTimeAsync(10);
   rendered.fixture.detectChanges();
   const rows = () => Array.from(rendered.root.querySelectorAll<HTMLElement>('.wallet-row'));
@@ -57,7 +62,15 @@ async function shown(os: 'android' | 'ios', script: (phone: SimulatedPhone) => v
     rendered.fixture.detectChanges();
   };
   await settle();
-  return { ...rendered, rows, drawn, settle, swiper: () => rendered.component.cardCarousel!.swiper! };
+  /** The same, by the name each card is read out by. */
+  const drawnByCard = () =>
+    Object.fromEntries(
+      Array.from(rendered.root.querySelectorAll('.card-slide')).map((slide, index) => [
+        slide.querySelector('.card-area')?.getAttribute('aria-label'),
+        drawn()[index],
+      ]),
+    );
+  return { ...rendered, rows, drawn, drawnByCard, settle, swiper: () => rendered.component.cardCarousel!.swiper! };
 }
 
 const androidScript = (phone: SimulatedPhone) => {
@@ -120,5 +133,36 @@ describe('the wallet row under each card', () => {
     await vi.advanceTimersByTimeAsync(100);
     await settle();
     expect(drawn()[0]).toEqual(['Added to Google Pay', 'Add to Samsung Pay']);
+  });
+
+  it.each([
+    ['android', ['Add to Google Pay', 'Add to Samsung Pay']],
+    ['ios', ['Add to Apple Pay']],
+  ] as const)('keeps apart on %s the rows of cards that share their last four digits', async (os, addable) => {
+    const sharing = [
+      card('0001', { cardNumber: '4567120000810001', accountType: 'Credit', accountNickName: 'Rewards', default: 'Y' }),
+      card('0001', { cardNumber: '4567120000820001', accountNickName: 'Checking' }),
+      card('0001', {
+        cardNumber: '4567130000830001',
+        accountType: 'VidirOrize',
+        accountNickName: 'New',
+        externalStatusCode: 'A',
+      }),
+    ];
+    const { drawnByCard, settle, component } = await shown(os, () => undefined, sharing);
+    expect(drawnByCard()).toEqual({
+      'Rewards card ending 0001': addable,
+      'Checking card ending 0001': addable,
+      'New card ending 0001': [],
+    });
+
+    const locked = component.cardsDetails.find((shownCard) => shownCard.accountNickName === 'Rewards')!;
+    await TestBed.inject(CardSrv).blockUnblockCard(locked);
+    await settle();
+    expect(drawnByCard()).toEqual({
+      'Rewards card ending 0001': [],
+      'Checking card ending 0001': addable,
+      'New card ending 0001': [],
+    });
   });
 });

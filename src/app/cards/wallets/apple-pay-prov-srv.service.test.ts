@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ApplePayProvSrv } from './apple-pay-prov-srv.service';
 import { sealedFor, setUpWallets } from './testing/wallet-testing';
+import { walletCardKey } from './wallet-eligibility';
 import { cardSummary } from '../testing/card-fixtures';
+
+/** The card every case is about: a ZuraVedez card ending 0002. */
+const KEY = walletCardKey({ accountType: 'ZuraVedez', cardLastFour: '0002' });
 
 function setUp() {
   const world = setUpWallets('ios');
@@ -24,7 +28,7 @@ const visaDebit = (code: string) =>
 
 describe('ApplePayProvSrv', () => {
   it.each([
-    ['true', { answer: true }, { '0002': 'eligible' }, []],
+    ['true', { answer: true }, { [KEY]: 'eligible' }, []],
     ['the text "true"', { answer: 'true' }, {}, []],
     ['1', { answer: 1 }, {}, []],
     ['a failure', { error: 'no_wallet' }, {}, [audit('Error while checking device eligibility : ', 'UI-Wallet', '')]],
@@ -47,7 +51,7 @@ describe('ApplePayProvSrv', () => {
     wallets.apple.cards['0002'] = answer;
     await service.updateApplePayCardEligibility(code, 'ZuraVedez', '0002');
     await settle();
-    expect(service.appleCardEligibility['0002']).toBe(state);
+    expect(service.appleCardEligibility[KEY]).toBe(state);
     expect(auditLines()).toEqual(audits);
   });
 
@@ -60,7 +64,7 @@ describe('ApplePayProvSrv', () => {
     const [handedOff] = calls('sendPassRequestDataToSdk')[0].args as [string];
     expect(JSON.parse(atob(handedOff))).toEqual({ status: '0', passthruToIdiSdk: sealedFor('0002') });
     expect(bodies('inAppProvision/postProvision')[0]).toMatchObject({ moduleName: 'ApplePay', cardNumber: '0002' });
-    expect(service.appleCardEligibility['0002']).toBe('already-in-wallet');
+    expect(service.appleCardEligibility[KEY]).toBe('already-in-wallet');
     expect(alerts).toEqual([]);
     expect(mask.shows).toBe(0);
   });

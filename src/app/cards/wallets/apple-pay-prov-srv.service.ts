@@ -8,8 +8,9 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import type { InAppProvisioningService } from './in-app-provisioning.service';
 import { KELV, jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, acceptedEncryptionReply } from './wallet-back-end.service';
-import { ApplePayEligibility, EligibilityMap } from './wallet-eligibility';
-import { isNotEligibleForApple, provisioningFeatureOf } from './wallet-rules';
+import { ApplePayEligibility, EligibilityMap, walletCardKey } from './wallet-eligibility';
+import { checkParticipatingCards } from './participating-cards';
+import { isNotEligibleForApple } from './wallet-rules';
 
 const WALLET = AuditLogConstants.INAPP_WALLET_TYPE_APPLE;
 
@@ -52,22 +53,12 @@ export class ApplePayProvSrv implements InAppProvisioningService {
     if (device !== true) {
       return;
     }
-    for (const card of cards) {
-      const feature = card.cardLastFour ? provisioningFeatureOf(card.cardType) : undefined;
-      if (!feature) {
-        continue;
-      }
-      let participates: boolean;
-      try {
-        participates = await this.cardProgram.getAppnFun(feature);
-      } catch {
-        this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_PARTICIPATION_ERROR, KELV));
-        continue;
-      }
-      if (participates) {
-        void this.updateApplePayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour);
-      }
-    }
+    await checkParticipatingCards(
+      this.cardProgram,
+      cards,
+      (card) => void this.updateApplePayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour),
+      () => this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_PARTICIPATION_ERROR, KELV)),
+    );
   }
 
   /** Settles the card's state: at once by Apple's not-eligible rule, else once the wallet answered or failed. */
@@ -76,8 +67,9 @@ export class ApplePayProvSrv implements InAppProvisioningService {
     accountType: string | undefined,
     cardLastFour: string,
   ): Promise<void> {
+    const key = walletCardKey({ accountType, cardLastFour });
     if (this.isCardInAccessible(code, accountType)) {
-      this.appleCardEligibility[cardLastFour] = ApplePayEligibility.notEligible;
+      this.appleCardEligibility[key] = ApplePayEligibility.notEligible;
       return;
     }
     if (!this.plugin) {
@@ -85,10 +77,10 @@ export class ApplePayProvSrv implements InAppProvisioningService {
     }
     try {
       const inWallet = await this.plugin.checkCardEligibility(cardLastFour);
-      this.appleCardEligibility[cardLastFour] = inWallet ? ApplePayEligibility.inWallet : ApplePayEligibility.eligible;
+      this.appleCardEligibility[key] = inWallet ? ApplePayEligibility.inWallet : ApplePayEligibility.eligible;
     } catch {
       this.logger.error('Apple Pay card check failed');
-      this.appleCardEligibility[cardLastFour] = ApplePayEligibility.notEligible;
+      this.appleCardEligibility[key] = ApplePayEligibility.notEligible;
       this.generateAuditLog(cardLastFour, ...this.event(AuditLogConstants.INAPP_CARD_ELIGIBILITY_ERROR));
     }
   }

@@ -7,6 +7,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { cardSummary } from '../testing/card-fixtures';
 import { GooglePayProvSrv } from './google-pay-prov-srv.service';
 import { sealedFor, setUpWallets } from './testing/wallet-testing';
+import { walletCardKey } from './wallet-eligibility';
 import { IDENTITY_VERIFICATION_KEY } from './verification-pending-notice.service';
 
 const visaCard = (overrides: Partial<CardSummary> = {}) =>
@@ -19,6 +20,8 @@ const visaCard = (overrides: Partial<CardSummary> = {}) =>
     accountNickName: 'Savings Debit',
     ...overrides,
   });
+
+const KEY = walletCardKey(visaCard());
 
 function setUp(os: 'android' | 'ios' | 'mobileweb' = 'android', options?: Parameters<typeof setUpWallets>[1]) {
   const world = setUpWallets(os, options);
@@ -41,7 +44,7 @@ describe('GooglePayProvSrv', () => {
       expect(audits()).toEqual([]);
     });
 
-    it('checks only Visa and Mastercard cards whose provisioning takes part, two cards of one last four sharing an entry', async () => {
+    it('checks only Visa and Mastercard cards whose provisioning takes part, two cards of one last four each in an entry of its own', async () => {
       const { service, settle, calls } = setUp('android', {
         appnFunction: { 'In-App VISA Provisioning': 'Y', 'In-App MasterCard Provisioning': 'N' },
       });
@@ -57,9 +60,10 @@ describe('GooglePayProvSrv', () => {
       await service.initGooglePay(cards);
       await settle();
       expect(service.googleCardEligibility).toEqual({
-        '0001': 'eligible',
-        '0005': 'not-eligible',
-        '0006': 'eligible',
+        [walletCardKey(cards[0])]: 'eligible',
+        [walletCardKey(cards[1])]: 'not-eligible',
+        [walletCardKey(cards[5])]: 'not-eligible',
+        [walletCardKey(cards[6])]: 'eligible',
       });
       expect(calls('checkCardEligibility').map((call) => call.args[0])).toEqual(['0001', '0006']);
       expect(service.cards).toBe(cards);
@@ -103,7 +107,7 @@ describe('GooglePayProvSrv', () => {
       const { service, settle, wallets, auditLines } = setUp();
       wallets.google.cards['0002'] = answer;
       await service.updateGooglePayCardEligibility(visaCard());
-      expect(service.googleCardEligibility['0002']).toBe(state);
+      expect(service.googleCardEligibility[KEY]).toBe(state);
       await settle();
       expect(auditLines()).toEqual(
         auditText
@@ -116,11 +120,11 @@ describe('GooglePayProvSrv', () => {
       const { service, wallets } = setUp();
       wallets.google.delayMs = 50;
       const settled = service.updateGooglePayCardEligibility(visaCard());
-      expect(service.googleCardEligibility['0002']).toBe('loading');
+      expect(service.googleCardEligibility[KEY]).toBe('loading');
       const fresh = {};
       service.googleCardEligibility = fresh;
       await settled;
-      expect(fresh).toEqual({ '0002': 'eligible' });
+      expect(fresh).toEqual({ [KEY]: 'eligible' });
     });
 
     it('keeps the last answer when two checks of a card overlap', async () => {
@@ -135,7 +139,7 @@ describe('GooglePayProvSrv', () => {
       await settle();
       answers[0]('{"status":"eligible"}');
       await settle();
-      expect(service.googleCardEligibility['0002']).toBe('eligible');
+      expect(service.googleCardEligibility[KEY]).toBe('eligible');
     });
 
     it('checks the kept cards again when the wallet data changes, over the map as it stands', async () => {
@@ -147,7 +151,7 @@ describe('GooglePayProvSrv', () => {
       wallets.google.cards['0002'] = { answer: { status: 'already-in-wallet' } };
       wallets.changeGoogleData();
       await settle();
-      expect(service.googleCardEligibility).toEqual({ '0002': 'already-in-wallet', '9999': 'eligible' });
+      expect(service.googleCardEligibility).toEqual({ [KEY]: 'already-in-wallet', '9999': 'eligible' });
       expect(calls('checkDeviceEligibility')).toHaveLength(2);
     });
   });
@@ -170,8 +174,11 @@ describe('GooglePayProvSrv', () => {
         },
       ]);
       expect(await TestBed.inject(KEY_VALUE_STORE).get(IDENTITY_VERIFICATION_KEY)).toBe('Y');
-      expect(service.googleWalletTokens).toEqual({ '0002': 'tok-7', '0003': 'tok-7' });
-      expect(service.googleCardEligibility['0002']).toBe('needs-identity-verification');
+      expect(service.googleWalletTokens).toEqual({
+        [KEY]: 'tok-7',
+        [walletCardKey(visaCard({ cardLastFour: '0003' }))]: 'tok-7',
+      });
+      expect(service.googleCardEligibility[KEY]).toBe('needs-identity-verification');
     });
 
     it.each([
@@ -199,7 +206,7 @@ describe('GooglePayProvSrv', () => {
       await service.updateGooglePayCardEligibility(visaCard());
       await settle();
       expect(alerts.map((alert) => alert.message)).not.toContain(AppMessages.needsIdentityVerificationMsg);
-      expect(service.googleCardEligibility['0002']).toBe('needs-identity-verification');
+      expect(service.googleCardEligibility[KEY]).toBe('needs-identity-verification');
     });
 
     it('counts the missing-key failure of the phones as never shown', async () => {
@@ -219,7 +226,7 @@ describe('GooglePayProvSrv', () => {
     it('encrypts the pass-through data, hands the card data over, confirms once the card is in the wallet, and reports it', async () => {
       const { service, settle, calls, bodies, messages, mask } = setUp();
       const push = service.startGoogleInAppProvisioning(visaCard());
-      expect(service.googleCardEligibility['0002']).toBe('loading');
+      expect(service.googleCardEligibility[KEY]).toBe('loading');
       expect(mask.up).toBe(true);
       await push;
       await settle();
@@ -245,7 +252,7 @@ describe('GooglePayProvSrv', () => {
         },
       ]);
       expect(mask.up).toBe(false);
-      expect(service.googleCardEligibility['0002']).toBe('already-in-wallet');
+      expect(service.googleCardEligibility[KEY]).toBe('already-in-wallet');
       expect(messages()).toEqual([AppMessages.gpaySuccessfulProvisioning]);
     });
 
@@ -312,7 +319,7 @@ describe('GooglePayProvSrv', () => {
         expect(world.messages()).toEqual([AppMessages.server_Error_Msg]);
         expect(world.mask.up).toBe(false);
         expect(world.calls('sendPassRequestDataToSdk')).toEqual([]);
-        expect(world.service.googleCardEligibility['0002']).toBe('eligible');
+        expect(world.service.googleCardEligibility[KEY]).toBe('eligible');
         expect(world.auditLines()).toEqual(
           audited
             ? [
@@ -385,7 +392,7 @@ describe('GooglePayProvSrv', () => {
       expect(calls('continuePendingTokenize')[0].args).toEqual(['tok-7', 'VISA', 'HOLDER ANN']);
       expect(mask.up).toBe(false);
       expect(bodies('inAppProvision/postProvision')).toHaveLength(1);
-      expect(service.googleCardEligibility['0002']).toBe('already-in-wallet');
+      expect(service.googleCardEligibility[KEY]).toBe('already-in-wallet');
       expect(messages()).toContain(AppMessages.gpaySuccessfulProvisioning);
     });
 
@@ -397,7 +404,7 @@ describe('GooglePayProvSrv', () => {
       await service.continuePendingVerification(visaCard());
       await settle();
       expect(mask.up).toBe(false);
-      expect(service.googleCardEligibility['0002']).toBe('needs-identity-verification');
+      expect(service.googleCardEligibility[KEY]).toBe('needs-identity-verification');
       expect(auditLines()).toEqual([
         {
           accountNumber: '4567120000100002',

@@ -14,9 +14,10 @@ import { readGoogleCardAnswer } from './google-card-answer';
 import type { InAppProvisioningService } from './in-app-provisioning.service';
 import { KELV, jsonText, jsonString, errorText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, encryptedCardData } from './wallet-back-end.service';
-import { EligibilityMap, GooglePayEligibility } from './wallet-eligibility';
+import { EligibilityMap, GooglePayEligibility, walletCardKey } from './wallet-eligibility';
 import { VerificationPendingNotice } from './verification-pending-notice.service';
-import { isNotEligibleForGoogleOrSamsung, paymentNetworkOf, provisioningFeatureOf } from './wallet-rules';
+import { checkParticipatingCards } from './participating-cards';
+import { isNotEligibleForGoogleOrSamsung, paymentNetworkOf } from './wallet-rules';
 
 /** The plugin error that means the wallet's own service failed: no audit event for it. */
 const ADAPTER_SERVICE_ERROR = 'adapter_service_error';
@@ -42,7 +43,7 @@ export class GooglePayProvSrv implements InAppProvisioningService {
 
   /** Replaced by a new empty map at every carousel refresh; answers go into the map current when they arrive. */
   googleCardEligibility: EligibilityMap<GooglePayEligibility> = {};
-  /** The token reference of each card's last answer, to resume a pending verification. */
+  /** The token reference of each card's last answer, to resume a pending verification; keyed as the map. */
   readonly googleWalletTokens: Record<string, string> = {};
   /** The pending-verification notice may still be tried in this run of the app. */
   showVerificationPendingAlertPopup = true;
@@ -67,41 +68,31 @@ export class GooglePayProvSrv implements InAppProvisioningService {
       this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_DEVICE_ELIGIBILITY_ERROR + jsonText(error)));
       return;
     }
-    for (const card of cards) {
-      const feature = card.cardLastFour ? provisioningFeatureOf(card.cardType) : undefined;
-      if (!feature) {
-        continue;
-      }
-      let participates: boolean;
-      try {
-        participates = await this.cardProgram.getAppnFun(feature);
-      } catch {
-        this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_PARTICIPATION_ERROR, KELV));
-        continue;
-      }
-      if (participates) {
-        void this.updateGooglePayCardEligibility(card);
-      }
-    }
+    await checkParticipatingCards(
+      this.cardProgram,
+      cards,
+      (card) => void this.updateGooglePayCardEligibility(card),
+      () => this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_PARTICIPATION_ERROR, KELV)),
+    );
   }
 
   /** Settles the card's state: at once by the not-eligible rule, else once the wallet answered or failed. */
   async updateGooglePayCardEligibility(card: CardSummary): Promise<void> {
-    const lastFour = card.cardLastFour;
+    const key = walletCardKey(card);
     if (this.isCardInAccessible(card)) {
-      this.googleCardEligibility[lastFour] = GooglePayEligibility.notEligible;
+      this.googleCardEligibility[key] = GooglePayEligibility.notEligible;
       return;
     }
     if (!this.plugin) {
       return;
     }
-    this.googleCardEligibility[lastFour] = GooglePayEligibility.loading;
+    this.googleCardEligibility[key] = GooglePayEligibility.loading;
     let answer: unknown;
     try {
-      answer = await this.plugin.checkCardEligibility(lastFour);
+      answer = await this.plugin.checkCardEligibility(card.cardLastFour);
     } catch (error) {
       this.logger.error('Google Pay card check failed');
-      this.googleCardEligibility[lastFour] = GooglePayEligibility.notEligible;
+      this.googleCardEligibility[key] = GooglePayEligibility.notEligible;
       if (error !== ADAPTER_SERVICE_ERROR) {
         this.cardCheckFailed(card, error);
       }
@@ -110,7 +101,7 @@ export class GooglePayProvSrv implements InAppProvisioningService {
     const read = readGoogleCardAnswer(answer);
     if (!read) {
       this.logger.error('Google Pay card check answered without a state');
-      this.googleCardEligibility[lastFour] = GooglePayEligibility.notEligible;
+      this.googleCardEligibility[key] = GooglePayEligibility.notEligible;
       this.cardCheckFailed(card, 'The card check answered without a status');
       return;
     }
@@ -119,9 +110,9 @@ export class GooglePayProvSrv implements InAppProvisioningService {
       void this.showAlertCardEligibilityPending();
     }
     if (read.issuerToken) {
-      this.googleWalletTokens[lastFour] = read.issuerToken;
+      this.googleWalletTokens[key] = read.issuerToken;
     }
-    this.googleCardEligibility[lastFour] = read.status;
+    this.googleCardEligibility[key] = read.status;
   }
 
   /** The holder's tap on the add button: pass-through data, the back end's encryption, then the hand-off. */
@@ -129,7 +120,7 @@ export class GooglePayProvSrv implements InAppProvisioningService {
     if (!this.plugin || !this.startPush()) {
       return;
     }
-    this.googleCardEligibility[card.cardLastFour] = GooglePayEligibility.loading;
+    this.googleCardEligibility[walletCardKey(card)] = GooglePayEligibility.loading;
     this.showVerificationPendingAlertPopup = false;
     let passThru: unknown;
     try {
@@ -194,7 +185,7 @@ export class GooglePayProvSrv implements InAppProvisioningService {
     }
     try {
       await this.plugin.continuePendingTokenize(
-        this.googleWalletTokens[card.cardLastFour] ?? '',
+        this.googleWalletTokens[walletCardKey(card)] ?? '',
         paymentNetworkOf(card.cardType),
         card.chName,
       );
@@ -266,7 +257,7 @@ export class GooglePayProvSrv implements InAppProvisioningService {
   }
 
   private confirmIfInWallet(card: CardSummary): void {
-    if (this.googleCardEligibility[card.cardLastFour] === GooglePayEligibility.inWallet) {
+    if (this.googleCardEligibility[walletCardKey(card)] === GooglePayEligibility.inWallet) {
       void this.themeAlert.showAlert({
         message: AppMessages.gpaySuccessfulProvisioning,
         cssClass: INFORMATION,

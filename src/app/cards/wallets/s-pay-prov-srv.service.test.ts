@@ -4,6 +4,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { cardSummary } from '../testing/card-fixtures';
 import { SPayProvSrv } from './s-pay-prov-srv.service';
 import { sealedFor, setUpWallets } from './testing/wallet-testing';
+import { walletCardKey } from './wallet-eligibility';
 
 const card = (overrides: Partial<CardSummary> = {}) =>
   cardSummary({
@@ -14,6 +15,8 @@ const card = (overrides: Partial<CardSummary> = {}) =>
     externalStatusCode: '',
     ...overrides,
   });
+
+const KEY = walletCardKey(card());
 
 function setUp() {
   const world = setUpWallets('android');
@@ -46,7 +49,10 @@ describe('SPayProvSrv', () => {
     wallets.samsung.device = { answer: false };
     await service.initSamsungPay([card(), card({ cardLastFour: '0003', externalStatusCode: 'T' })]);
     await settle();
-    expect(service.sPayCardEligibility).toEqual({ '0002': 'eligible', '0003': 'not-eligible' });
+    expect(service.sPayCardEligibility).toEqual({
+      [KEY]: 'eligible',
+      [walletCardKey(card({ cardLastFour: '0003' }))]: 'not-eligible',
+    });
     expect(calls('checkCardEligibility').map((call) => call.args)).toEqual([['0002']]);
   });
 
@@ -59,17 +65,17 @@ describe('SPayProvSrv', () => {
     wallets.samsung.cards['0002'] = answer;
     service.updateSpayCardEligibility('', 'ZuraVedez', '0002');
     await settle();
-    expect(service.sPayCardEligibility['0002']).toBe(state);
+    expect(service.sPayCardEligibility[KEY]).toBe(state);
     expect(auditLines()).toEqual(audits);
   });
 
   it('keeps the state of a card whose check fails', async () => {
     const { service, wallets, settle } = setUp();
-    service.sPayCardEligibility['0002'] = 'eligible';
+    service.sPayCardEligibility[KEY] = 'eligible';
     wallets.samsung.cards['0002'] = { error: 'busy' };
     service.updateSpayCardEligibility('', 'ZuraVedez', '0002');
     await settle();
-    expect(service.sPayCardEligibility['0002']).toBe('eligible');
+    expect(service.sPayCardEligibility[KEY]).toBe('eligible');
   });
 
   it('stops at a failed device check with its audit event', async () => {
@@ -98,7 +104,7 @@ describe('SPayProvSrv', () => {
     });
     expect(calls('sendPassRequestDataToSdk')[0].args).toEqual([sealedFor('0002')]);
     expect(bodies('inAppProvision/postProvision')[0]).toMatchObject({ moduleName: 'SamsungPay', cardNumber: '0002' });
-    expect(service.sPayCardEligibility['0002']).toBe('already-in-wallet');
+    expect(service.sPayCardEligibility[KEY]).toBe('already-in-wallet');
   });
 
   it('shows the success alert even when the new check finds the card still to add', async () => {
@@ -107,7 +113,7 @@ describe('SPayProvSrv', () => {
     await push();
     await settle();
     expect(messages()).toEqual([AppMessages.spaySuccessfulProvisioning]);
-    expect(service.sPayCardEligibility['0002']).toBe('eligible');
+    expect(service.sPayCardEligibility[KEY]).toBe('eligible');
   });
 
   it.each([
@@ -155,6 +161,6 @@ describe('SPayProvSrv', () => {
     await settle();
     expect(calls('generatePassThruDataFromApp')).toHaveLength(1);
     expect(auditLines()).toEqual([audit('Error occurred during post provisioning', 'Backend')]);
-    expect(service.sPayCardEligibility['0002']).toBe('already-in-wallet');
+    expect(service.sPayCardEligibility[KEY]).toBe('already-in-wallet');
   });
 });

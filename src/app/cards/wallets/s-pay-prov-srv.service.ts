@@ -11,8 +11,9 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import type { InAppProvisioningService } from './in-app-provisioning.service';
 import { jsonText, walletAuditRecord, walletEvent } from './wallet-audit';
 import { EncryptionReply, WalletBackEnd, encryptedCardData } from './wallet-back-end.service';
-import { EligibilityMap, SamsungPayEligibility } from './wallet-eligibility';
-import { isNotEligibleForGoogleOrSamsung, paymentNetworkOf, provisioningFeatureOf } from './wallet-rules';
+import { EligibilityMap, SamsungPayEligibility, walletCardKey } from './wallet-eligibility';
+import { checkParticipatingCards } from './participating-cards';
+import { isNotEligibleForGoogleOrSamsung, paymentNetworkOf } from './wallet-rules';
 
 const INFORMATION = 'theme-alert Information';
 const WALLET = AuditLogConstants.INAPP_WALLET_TYPE_SAMSUNG;
@@ -53,32 +54,24 @@ export class SPayProvSrv implements InAppProvisioningService {
       this.generateAuditLog('', ...this.event(AuditLogConstants.INAPP_DEVICE_ELIGIBILITY_ERROR + jsonText(error)));
       return;
     }
-    for (const card of cards) {
-      const feature = card.cardLastFour ? provisioningFeatureOf(card.cardType) : undefined;
-      if (!feature) {
-        continue;
-      }
-      try {
-        if (await this.cardProgram.getAppnFun(feature)) {
-          this.updateSpayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour);
-        }
-      } catch {
-        this.logger.error('Samsung Pay participation not read');
-      }
-    }
+    await checkParticipatingCards(
+      this.cardProgram,
+      cards,
+      (card) => this.updateSpayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour),
+      () => this.logger.error('Samsung Pay participation not read'),
+    );
   }
 
   /** Sets the card's state; it does not wait for the wallet's answer. */
   updateSpayCardEligibility(code: string | undefined, accountType: string | undefined, cardLastFour: string): void {
+    const key = walletCardKey({ accountType, cardLastFour });
     if (this.isCardInAccessible(code, accountType)) {
-      this.sPayCardEligibility[cardLastFour] = SamsungPayEligibility.notEligible;
+      this.sPayCardEligibility[key] = SamsungPayEligibility.notEligible;
       return;
     }
     this.plugin?.checkCardEligibility(cardLastFour).then(
       (canBeAdded) => {
-        this.sPayCardEligibility[cardLastFour] = canBeAdded
-          ? SamsungPayEligibility.eligible
-          : SamsungPayEligibility.inWallet;
+        this.sPayCardEligibility[key] = canBeAdded ? SamsungPayEligibility.eligible : SamsungPayEligibility.inWallet;
       },
       (error: unknown) => {
         this.logger.error('Samsung Pay card check failed');

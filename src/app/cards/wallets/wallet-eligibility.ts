@@ -27,11 +27,19 @@ export const ApplePayEligibility = {
 export type ApplePayEligibility = (typeof ApplePayEligibility)[keyof typeof ApplePayEligibility];
 
 /**
- * One wallet's state per card, keyed by the card's last four digits (two cards sharing them share an
- * entry). A card without an entry shows nothing of that wallet. Google's map may also hold a state text
- * its wallet answered that the app does not know; it draws as an empty box.
+ * One wallet's state per card, keyed by `walletCardKey`. A card without an entry shows nothing of that
+ * wallet. Google's map may also hold a state text its wallet answered that the app does not know; it draws
+ * as an empty box.
  */
 export type EligibilityMap<State extends string> = Record<string, State | string>;
+
+/**
+ * A card's key in the wallet state maps: its account type with its last four digits. The wallets are asked
+ * by the last four alone, which a holder's cards of different kinds may share; each keeps its own entry.
+ */
+export function walletCardKey(card: { accountType?: string; cardLastFour: string }): string {
+  return `${card.accountType ?? ''} ${card.cardLastFour}`;
+}
 
 /** A state that lets the wallet row or the wallet note show: set, and not "not-eligible". */
 export function holdsWalletState(state: string | undefined): boolean {

@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../backend/procedure-request';
+import type { ProcedureFailure, ServiceReply } from '../backend/procedure-request';
 
 /** A JSON object, as opposed to a list, a bare value or nothing. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -18,9 +18,17 @@ export function parseReply<T extends object = ServiceReply>(text: string | undef
   }
 }
 
+/**
+ * A failed call as the client fails it: its HTTP status (-1 when no server answered, 0 at the time-out)
+ * with the reply text, as opposed to a parsed reply or a text.
+ */
+export function isCallFailure(failure: unknown): failure is ProcedureFailure {
+  return isRecord(failure) && 'status' in failure && 'responseText' in failure;
+}
+
 /** The parsed body of a failed call, when it brought one. */
 export function failureBody(failure: unknown): ServiceReply | undefined {
-  if (!failure || typeof failure !== 'object') {
+  if (!isRecord(failure)) {
     return undefined;
   }
   const { responseJSON, responseText } = failure as { responseJSON?: unknown; responseText?: string };

@@ -7,7 +7,8 @@ import { LoggerService } from '../logging/logger.service';
 import { UserService } from '../user/user.service';
 import { AdapterService } from './adapter.service';
 import { KelvUtilService } from './kelv-util.service';
-import { CommonRequestFields, ProcedureFailure, ProcedureRequest } from './procedure-request';
+import { CommonRequestFields, ProcedureRequest } from './procedure-request';
+import { isCallFailure } from './reply-parsing';
 import { UserBridgeService } from './user-bridge.service';
 
 /** The one road of every back-end call: common fields in, generic alert on failure. */
@@ -48,7 +49,9 @@ export class ServiceUtil {
         void this.themeAlert.showAlert({
           header: AppMessages.errorTitle,
           message:
-            isFailure(failure) && failure.status === -1 ? AppMessages.internet_Error_Msg : AppMessages.server_Error_Msg,
+            isCallFailure(failure) && failure.status === -1
+              ? AppMessages.internet_Error_Msg
+              : AppMessages.server_Error_Msg,
           cssClass: 'theme-alert Information',
           buttons: [{ text: AppMessages.okTitle, handler: () => undefined }],
         });
@@ -109,8 +112,4 @@ export class ServiceUtil {
   private headerFields(): Record<string, string> {
     return this.getCommonHeaders(false) as unknown as Record<string, string>;
   }
-}
-
-function isFailure(value: unknown): value is ProcedureFailure {
-  return typeof value === 'object' && value !== null && 'status' in value;
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../backend/reply-parsing';
 import { AppMessages } from '../config/app-messages';
 
 /**
@@ -8,9 +9,7 @@ export function onDotFailureMessage(failure: unknown): string {
   if (typeof failure === 'string') {
     return failure;
   }
-  const code =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { customErrorCode?: unknown }).customErrorCode
-      : undefined;
-  return code === 1 ? AppMessages.ServiceFail_Msg : AppMessages.server_Error_Msg;
+  return isRecord(failure) && failure['customErrorCode'] === 1
+    ? AppMessages.ServiceFail_Msg
+    : AppMessages.server_Error_Msg;
 }

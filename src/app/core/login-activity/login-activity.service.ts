@@ -11,6 +11,7 @@ import { MfaResponseStatus } from '../config/mfa-response-status';
 import { UserDetailService } from '../device-stores/user-detail.service';
 import { UserInfo } from '../device-stores/user-info';
 import { ThemeLoading } from '../loading/theme-loading.service';
+import { failureSummary } from '../logging/failure-summary';
 import { LoggerService } from '../logging/logger.service';
 import { CardProgramService } from '../participation/card-program.service';
 import { CommonUtilService } from '../session/common-util.service';
@@ -190,7 +191,7 @@ export class LoginActivityService {
     const request = questionLockRequest(this.userService.getModifiedUserID(userName));
     this.loginService.profileLock({ body: JSON.stringify(request) }).then(
       () => this.logger.info('Profile Lock Success'),
-      (failure: unknown) => this.logger.error('Profile Lock Error :- ', failureStatus(failure)),
+      (failure: unknown) => this.logger.error('Profile Lock Error :- ', failureSummary(failure)),
     );
   }
 
@@ -299,10 +300,4 @@ export class LoginActivityService {
     this.subscriptionFlag = true;
     notice.next(value);
   }
-}
-
-function failureStatus(failure: unknown): unknown {
-  return typeof failure === 'object' && failure !== null && 'status' in failure
-    ? { status: (failure as { status: unknown }).status }
-    : 'unknown failure';
 }

@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, firstValueFrom, skip, Subject } from 'rxjs';
-import { parseReply } from '../backend/reply-parsing';
-import { ProcedureFailure, ProcedureRequest } from '../backend/procedure-request';
+import { failureBody, parseReply } from '../backend/reply-parsing';
+import { ProcedureRequest } from '../backend/procedure-request';
 import { ServiceUtil } from '../backend/service-util.service';
 import { AppConfig } from '../config/app-config';
 import { LoggerService } from '../logging/logger.service';
@@ -157,7 +157,7 @@ export class OtpService {
     try {
       text = await this.serviceUtil.invokeProcedure(request);
     } catch (failure) {
-      throw failureBody(failure);
+      throw failureBody(failure) ?? failure;
     } finally {
       // Fully down before the caller goes on: the framework restores the page for screen readers only when
       // the last overlay closes alone, and the dialog closes right after a passed passcode.
@@ -170,13 +170,4 @@ export class OtpService {
     }
     return reply;
   }
-}
-
-/** A failed call's parsed body where it has one, else the failure itself. */
-function failureBody(failure: unknown): unknown {
-  if (failure && typeof failure === 'object' && 'responseText' in failure) {
-    const { responseJSON, responseText } = failure as ProcedureFailure;
-    return responseJSON ?? parseReply<OtpReply>(String(responseText ?? '')) ?? failure;
-  }
-  return failure;
 }

@@ -1,35 +1,25 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MenuController } from '@ionic/angular';
 import { KelvUtilService } from '../../core/backend/kelv-util.service';
 import { isRecord, parseReply } from '../../core/backend/reply-parsing';
 import { AppConfig } from '../../core/config/app-config';
 import { AppMessages } from '../../core/config/app-messages';
-import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { LoginActivityService } from '../../core/login-activity/login-activity.service';
-import type { MfaQuestion, MfaRiskData } from '../../core/login-activity/mfa-risk';
 import { OtpAppFunction } from '../../core/one-time-passcode/otp-app-function';
 import { OtpGuard } from '../../core/one-time-passcode/otp.guard';
 import { credentialUpdateRequest } from '../../core/password-change/credential-update-request';
 import { UpdatePasswordService } from '../../core/password-change/update-password.service';
-import { SessionService } from '../../core/session/session.service';
 import type { LoginUserAttributes } from '../../core/sign-in/login-credentials';
-import { LoginService } from '../../core/sign-in/login.service';
 import type { UserProfile } from '../../core/user/user-profile';
 import { UserService } from '../../core/user/user.service';
-import { AutoresizeDirective } from '../../shared/formatters/autoresize.directive';
-import { MAIN_MENU } from '../../shared/page-frame/theme-header.component';
 import { CardNumberValidator } from '../../shared/validators/card-number.validator';
 import { EqualOtherValidator } from '../../shared/validators/equal-other.validator';
 import { PasswordRuleValidator } from '../../shared/validators/password-rule.validator';
 import { UserNameValidator } from '../../shared/validators/user-name.validator';
-import { ValidatorService } from '../../shared/wizard/validator.service';
 import { getCardNetworkLogo, getCardNetworkName } from '../../shared/card-network/card-network';
-import { RecoveryLocks } from '../recovery/recovery-locks';
-import { RecoveryNotices } from '../recovery/recovery-notices';
-import { RecoveryPasscodePath } from '../recovery/recovery-passcode-path';
 import type { RecoveryRiskReply } from '../recovery/recovery-replies';
-import { notice, type RecoveryStep } from '../recovery/recovery-step';
+import { RecoveryPage } from '../recovery/recovery-page';
+import { notice } from '../recovery/recovery-step';
 import { credentialOutcome, forgotPasswordAnswerStep, forgotPasswordRiskStep } from './forgot-password-decisions';
 
 const MODULE_NAME = 'forgotPassword';
@@ -44,24 +34,14 @@ const MODULE_NAME = 'forgotPassword';
   styleUrl: './forgot-password.page.scss',
   standalone: false,
 })
-export class ForgotPasswordPage {
-  private readonly loginService = inject(LoginService);
+export class ForgotPasswordPage extends RecoveryPage {
   private readonly loginActivityService = inject(LoginActivityService);
-  private readonly sessionService = inject(SessionService);
   private readonly userService = inject(UserService);
   private readonly kelvUtilService = inject(KelvUtilService);
   private readonly updatePasswordService = inject(UpdatePasswordService);
-  private readonly themeLoading = inject(ThemeLoading);
-  private readonly menu = inject(MenuController);
-  private readonly locks = inject(RecoveryLocks);
-  private readonly notices = inject(RecoveryNotices);
-  private readonly passcodePath = new RecoveryPasscodePath();
-  readonly validatorService = inject(ValidatorService);
-  readonly messages = AppMessages;
+  protected readonly moduleName = MODULE_NAME;
+  protected readonly failedCallMessage = AppMessages.server_Error_Msg;
 
-  @ViewChild(AutoresizeDirective) private questionBox?: AutoresizeDirective;
-
-  stepCount = 1;
   /** True once a passcode check passed on this page; "Back" ends it. */
   otpAuthenticated = false;
   /** Replies that said user name and card do not belong together; never reset while the page lives. */
@@ -83,9 +63,6 @@ export class ForgotPasswordPage {
       validators: [Validators.required, Validators.maxLength(19), CardNumberValidator.validation],
     }),
   });
-  readonly mfaQuestionForm = new FormGroup({
-    securityAnswer: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
   readonly resetPassword = new FormGroup({
     password: new FormControl('', {
       nonNullable: true,
@@ -101,10 +78,9 @@ export class ForgotPasswordPage {
     securityQuestion: this.mfaQuestionForm,
     resetPassword: this.resetPassword,
   });
-  questionDetail?: MfaRiskData;
-  mfaQuestion?: MfaQuestion;
 
   constructor() {
+    super();
     this.validatorService.setCurrentFormBuilderGroup(this.userInformation);
   }
 
@@ -118,35 +94,24 @@ export class ForgotPasswordPage {
     return getCardNetworkName(this.userInformation.controls.cardNumber.value);
   }
 
-  ionViewDidEnter(): void {
-    void this.menu.enable(false, MAIN_MENU);
-  }
-
-  ionViewDidLeave(): void {
-    void this.menu.enable(true, MAIN_MENU);
-  }
-
   /** "Next": asks the back end how the holder is to be verified. */
-  async validateForm(): Promise<void> {
-    void this.themeLoading.showLoadingIndicator();
-    let text: string;
-    try {
-      text = await this.loginService.getForgotMFARisk({
-        headers: {
-          accountNumber: this.accountNumber(),
-          otpParticipation: String(this.sessionService.otpParticipation),
-        },
-        queryParameters: { moduleName: MODULE_NAME, userName: this.userName() },
-      });
-    } catch {
-      this.failed();
-      return;
-    }
-    void this.themeLoading.hideLoadingIndicator();
-    const reply = parseReply<RecoveryRiskReply>(text);
-    const judged = forgotPasswordRiskStep(reply, this.sessionService.otpParticipation, this.profileBlockCounter);
-    this.profileBlockCounter = judged.profileBlockCounter;
-    this.apply(judged.step);
+  validateForm(): Promise<void> {
+    return this.send(
+      () =>
+        this.loginService.getForgotMFARisk({
+          headers: {
+            accountNumber: this.accountNumber(),
+            otpParticipation: String(this.sessionService.otpParticipation),
+          },
+          queryParameters: { moduleName: MODULE_NAME, userName: this.userName() },
+        }),
+      (text) => {
+        const reply = parseReply<RecoveryRiskReply>(text);
+        const judged = forgotPasswordRiskStep(reply, this.sessionService.otpParticipation, this.profileBlockCounter);
+        this.profileBlockCounter = judged.profileBlockCounter;
+        return judged.step;
+      },
+    );
   }
 
   /** "Back": step 1 as typed; a later "Next" asks the back end, and for a passcode, again. */
@@ -165,27 +130,16 @@ export class ForgotPasswordPage {
     return this.otpAuthenticated ? this.resetPasswordAndLogin() : this.validateMfaRisk();
   }
 
-  async validateMfaRisk(): Promise<void> {
-    void this.themeLoading.showLoadingIndicator();
-    const detail = this.questionDetail;
-    let reply: unknown;
-    try {
-      reply = await this.loginService.validateMFARiskForgot(
-        MODULE_NAME,
-        this.userName(),
-        false,
-        detail?.mfaQuestionsList ?? {},
-        detail?.mfaRisksList?.mfaRisks,
-        this.mfaQuestionForm.controls.securityAnswer.value,
-      );
-    } catch {
-      this.failed();
-      return;
-    }
-    void this.themeLoading.hideLoadingIndicator();
-    const judged = forgotPasswordAnswerStep(reply, this.blockCounter);
-    this.blockCounter = judged.blockCounter;
-    this.apply(judged.step, true);
+  validateMfaRisk(): Promise<void> {
+    return this.send(
+      () => this.answerRequest(this.userName(), false),
+      (reply) => {
+        const judged = forgotPasswordAnswerStep(reply, this.blockCounter);
+        this.blockCounter = judged.blockCounter;
+        return judged.step;
+      },
+      true,
+    );
   }
 
   /** The step after a passed check: the new password, in emptied fields. */
@@ -225,11 +179,7 @@ export class ForgotPasswordPage {
     await this.signInWithNewPassword(newPassword);
   }
 
-  profileLock(): void {
-    this.locks.lockQuestions(this.questionDetail?.mfaRisksList?.mfaRisks?.userName);
-  }
-
-  profileLoginLock(): void {
+  override profileLoginLock(): void {
     this.locks.lockLogon(this.userName());
   }
 
@@ -272,32 +222,8 @@ export class ForgotPasswordPage {
     this.userService.setUserProfile(own);
   }
 
-  private apply(step: RecoveryStep, answered = false): void {
-    switch (step.kind) {
-      case 'question':
-        this.questionDetail = step.question.detail;
-        this.mfaQuestion = step.question.question;
-        if (answered) {
-          this.mfaQuestionForm.reset();
-        }
-        this.stepCount = 2;
-        this.validatorService.setCurrentFormBuilderGroup(this.mfaQuestionForm);
-        setTimeout(() => this.questionBox?.resize());
-        if (step.notice) {
-          this.notices.show(step.notice);
-        }
-        return;
-      case 'passcode':
-        this.passcodePath.start(step.contacts, () => this.resetPasswordWithOTP());
-        return;
-      case 'notice':
-        if (step.lock === 'questions') {
-          this.profileLock();
-        } else if (step.lock === 'logon') {
-          this.profileLoginLock();
-        }
-        this.notices.show(step.notice);
-    }
+  protected passcodeStep(): unknown {
+    return this.resetPasswordWithOTP();
   }
 
   private userName(): string {
@@ -306,11 +232,5 @@ export class ForgotPasswordPage {
 
   private accountNumber(): string {
     return this.userInformation.controls.cardNumber.value.replace(/\s/g, '');
-  }
-
-  /** A failed call: the page stays as it was, with what was typed. */
-  private failed(): void {
-    void this.themeLoading.hideLoadingIndicator();
-    this.notices.show(notice(AppMessages.server_Error_Msg));
   }
 }
