@@ -6,6 +6,7 @@ import {
   closeNewCardsNotice,
   openCardFromDashboard,
 } from './support/account-screen';
+import { expectDrawnWithin } from './support/drawn-text';
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
 import { signIn } from './support/sign-in';
@@ -33,6 +34,12 @@ const DEBIT_NOTE = 'Transactions only reflect purchases made on your card.';
 /** Checks the card now centred; a card without tabs must show the inaccessible notice alone. */
 async function expectCard(screen: AccountScreen, view: CardView): Promise<void> {
   await expect(screen.centredCard.locator('.nickname')).toHaveText(view.nickname);
+  // Drawn where the strip shows it, not only present in the page.
+  const slide = screen.header.locator('.swiper-slide-active');
+  if (view.nickname) {
+    await expectDrawnWithin(slide.locator('.nickname'), slide);
+  }
+  await expectDrawnWithin(slide.locator('.number [aria-hidden="true"]'), slide);
   if (!view.tabs) {
     await expect(screen.notice).toContainText('This Card is currently not Accessible.');
     await expect(screen.tabBar).toHaveCount(0);

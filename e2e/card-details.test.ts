@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { accountScreen, openCardFromDashboard } from './support/account-screen';
-import { expect, test } from './support/fixtures';
+import { expect, test, type SandboxControl } from './support/fixtures';
 import { passThePasscode } from './support/passcodes';
 import { shownAlerts } from './support/phone';
 import { signIn, type Platform } from './support/sign-in';
@@ -90,6 +90,43 @@ test.describe('card details', () => {
       expect(await keptByTheBrowser(page)).not.toContain(secret);
     }
   });
+
+  const unreadable: { what: string; card: string; prepare?: (sandbox: SandboxControl) => void }[] = [
+    { what: 'the code as a number', card: 'Closed Rewards card ending 0002' },
+    {
+      what: 'no code',
+      card: 'Fay Rewards card ending 0001',
+      prepare: (sandbox) =>
+        delete sandbox.scenario<Record<string, { cvv2?: string }>>('card-security-details')[FULL_NUMBER].cvv2,
+    },
+    {
+      what: 'a page that is not JSON',
+      card: 'Fay Rewards card ending 0001',
+      prepare: (sandbox) => sandbox.fail({ procedure: 'cardSecurityDetails', kind: 'non-json' }),
+    },
+  ];
+  for (const { what, card, prepare } of unreadable) {
+    test(`a reply with ${what} says the system has an issue, opens no details, and "OK" returns to the dashboard`, async ({
+      page,
+      sandbox,
+      consoleErrors,
+    }) => {
+      prepare?.(sandbox);
+      await signIn(page, 'fay.features');
+      await openCardFromDashboard(page, card);
+      await accountScreen(page).tapTab('Card Details');
+      await passThePasscode(page);
+      await expect(shownAlerts(page)).toContainText('There is an issue with the system. Please try again.');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectAccessible(page, `the alert for card details with ${what}`);
+      await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.locator('app-account-details')).toHaveCount(0);
+      await expect(page.locator('app-card-details')).toHaveCount(0);
+      expect(sandbox.journal('cardSecurityDetails')).toHaveLength(1);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('the sandbox refuses the details to a signed-in request without a passed passcode', async ({ page }) => {
     await signIn(page, 'fay.features');

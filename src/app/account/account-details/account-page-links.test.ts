@@ -142,18 +142,27 @@ describe('the tabs that open pages of their own', () => {
       expect(env.alerts).toEqual([]);
     });
 
-    it('on a refusal says the system has an issue, and its "OK" opens the dashboard as the root page', async () => {
-      const env = await opened(DEFAULT_CREDIT, { replies: { ...REPLIES, cardSecurityDetails: { status: '-1' } } });
-      env.select(ACCOUNT_TABS.cardDetails);
-      await env.settle();
-      expect(env.mask.up).toBe(false);
-      expect(env.alerts).toHaveLength(1);
-      expect(env.alerts[0]).toMatchObject({ cssClass: INFORMATION, message: AppMessages.ServiceFail_Msg });
-      expect(env.nav.navigateRoot).not.toHaveBeenCalled();
-      env.alerts[0].buttons![0].handler!();
-      expect(env.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard');
-      expect(TestBed.inject(CardDetailsHandOff).take()).toBeUndefined();
-    });
+    it.each([
+      ['a refusal', { status: '-1' }],
+      ['another status', { status: '2' }],
+      ['a page that is not JSON', '<html>portal</html>'],
+      ['status "0" without the code', { ...SECURITY, cvv2: undefined }],
+      ['status "0" with the expiry as a number', { ...SECURITY, expirationDate: 829 }],
+    ])(
+      'on %s says the system has an issue, and its "OK" opens the dashboard as the root page',
+      async (_what, reply) => {
+        const env = await opened(DEFAULT_CREDIT, { replies: { ...REPLIES, cardSecurityDetails: reply } });
+        env.select(ACCOUNT_TABS.cardDetails);
+        await env.settle();
+        expect(env.mask.up).toBe(false);
+        expect(env.alerts).toHaveLength(1);
+        expect(env.alerts[0]).toMatchObject({ cssClass: INFORMATION, message: AppMessages.ServiceFail_Msg });
+        expect(env.nav.navigateRoot).not.toHaveBeenCalled();
+        env.alerts[0].buttons![0].handler!();
+        expect(env.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard');
+        expect(TestBed.inject(CardDetailsHandOff).take()).toBeUndefined();
+      },
+    );
 
     it('adds nothing to the request path alert of a failed call', async () => {
       const env = await opened(DEFAULT_CREDIT, { replies: { ...REPLIES, cardSecurityDetails: 500 } });

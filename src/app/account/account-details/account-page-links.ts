@@ -5,7 +5,7 @@ import { CardDetailsHandOff } from '../../cards/card-details/card-details-hand-o
 import type { CardDetailsNavigationState } from '../../cards/card-details/card-details-navigation-state';
 import type { AlertButton } from '../../core/alerts/alert-options';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
-import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
+import { CardDetailUtilService, CardDetailsRefused } from '../../core/card-cache/card-detail-util.service';
 import { onDotFailureMessage } from '../../core/card-controls/on-dot-failure-message';
 import { OnDotService } from '../../core/card-controls/on-dot.service';
 import { CardListService } from '../../core/card-list/card-list.service';
@@ -53,7 +53,8 @@ export class AccountPageLinks {
 
   /**
    * Runs only after a passed passcode check. The card's secrets go through the hand-off, never the
-   * navigation state; a refusal's "OK" goes back to the dashboard, a failed call has had its own alert.
+   * navigation state; a reply that gives no details (a refusal or one that cannot be read) is told, and
+   * its "OK" goes back to the dashboard; a failed call has had its own alert.
    */
   @OtpGuard(OtpAppFunction.CardDetails)
   async showCardDetailsPage(cardNumber: string, accountType: string): Promise<void> {
@@ -62,7 +63,7 @@ export class AccountPageLinks {
       reply = await this.cardCache.getCardDetails(cardNumber, accountType);
     } catch (failure) {
       void this.themeLoading.hideLoadingIndicator();
-      if ((failure as { status?: unknown } | undefined)?.status === '-1') {
+      if (failure instanceof CardDetailsRefused) {
         this.inform(AppMessages.ServiceFail_Msg, { handler: () => void this.nav.navigateRoot('/dashboard') });
       }
       return;

@@ -62,6 +62,11 @@ describe('a rejected card number', () => {
     [{ status: '0' }, true],
     [{ status: '-1', isValidCard: true }, false],
     [{ status: 0, isValidCard: true }, false],
+    [{ status: 0, isValidCard: 'true' }, false],
+    [{ status: -1, isValidCard: 'true' }, true],
+    [{ status: 0, isValidCard: 'false' }, true],
+    [{ status: 0, isValidCard: 'TRUE' }, true],
+    [{ status: 0, isValidCard: 1 }, true],
   ])('%j is rejected: %s', (reply, rejected) => {
     expect(isRejectedCard(reply)).toBe(rejected);
   });

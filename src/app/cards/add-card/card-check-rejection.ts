@@ -17,9 +17,9 @@ export type CardCheckRejection =
   | { kind: 'status' }
   | { kind: 'text'; message: string | undefined };
 
-/** A check reply is rejected when its status is the number -1 or `isValidCard` is not true. */
+/** A check reply is rejected when its status is the number -1 or `isValidCard` is neither true nor "true". */
 export function isRejectedCard(reply: CardCheckReply): boolean {
-  return reply.status === -1 || reply.isValidCard !== true;
+  return reply.status === -1 || (reply.isValidCard !== true && reply.isValidCard !== 'true');
 }
 
 const code = (value: unknown) => (typeof value === 'number' ? value : Number.NaN);

@@ -58,6 +58,21 @@ async function renderHeader(config: CardHeaderConfig = {}, cards = fourCards()) 
 }
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+/** Where the glyphs of an element's text are drawn, not its box. */
+const textBox = (element: Element) => {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+};
+
+/** Whether a drawn box lies within the outer one along one axis; an empty box is drawn nowhere. */
+const within = (inner: DOMRect, outer: DOMRect, axis: 'vertically' | 'horizontally') =>
+  inner.width > 0 &&
+  inner.height > 0 &&
+  (axis === 'vertically'
+    ? inner.top >= outer.top && inner.bottom <= outer.bottom
+    : inner.left >= outer.left && inner.right <= outer.right);
 /** Slide transitions end on the page's own animation clock, which faked timers do not drive. */
 const settled = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 20 });
 
@@ -132,6 +147,29 @@ describe('the card header in the browser', () => {
     expect(headerService.getCurrentSlideIndex()).toBe(0);
     await settled(() => expect(host.changes).toEqual(['5412750000100001@0']));
     expect(swiper().activeIndex).toBe(0);
+  });
+
+  it('draws every nickname and masked number inside the visible top of its slide, the centred one whole', async () => {
+    const { fixture } = await renderHeader();
+    const root = fixture.nativeElement as HTMLElement;
+    const strip = root.querySelector('.card-header-strip')!.getBoundingClientRect();
+    const drawn = Array.from(root.querySelectorAll('.swiper-slide')).map((slide) => {
+      const shown = slide.getBoundingClientRect();
+      const texts = [slide.querySelector('.nickname')!, slide.querySelector('.number [aria-hidden="true"]')!];
+      const boxes = texts.map(textBox);
+      return {
+        texts: texts.map((text) => text.textContent),
+        upright: boxes.every((box) => within(box, shown, 'vertically') && within(box, strip, 'vertically')),
+        whole: boxes.every((box) => within(box, shown, 'horizontally')),
+      };
+    });
+    expect(drawn).toEqual([
+      { texts: ['Everyday', '****\u00a00001'], upright: true, whole: true },
+      { texts: ['Travel', '****\u00a00002'], upright: true, whole: true },
+      { texts: ['Groceries', '****\u00a00003'], upright: true, whole: true },
+      { texts: ['Savings', '****\u00a00004'], upright: true, whole: true },
+    ]);
+    expect(root.querySelector('.swiper-slide-active .nickname')?.textContent).toBe('Everyday');
   });
 
   it('draws each card top: nickname, masked number read digit by digit, the debit box and the logo', async () => {

@@ -126,9 +126,17 @@ export class CardSettingsComponent implements OnDestroy {
     }
   }
 
-  /** The switch's own state becomes the card's, then the change runs. */
+  /**
+   * The switch's own state becomes the card's, then the change runs. While a change is out, or until taps
+   * are taken again after a refusal, a tap is ignored and the switch goes back to what it showed.
+   */
   onSwitch(card: CardSummary, change: Event): void {
-    card.defaulToggle = (change.target as HTMLInputElement).checked;
+    const toggle = change.target as HTMLInputElement;
+    if (this.inProgress) {
+      toggle.checked = card.defaulToggle === true;
+      return;
+    }
+    card.defaulToggle = toggle.checked;
     this.toogleDefaultCard(card);
   }
 

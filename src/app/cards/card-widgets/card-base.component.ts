@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 import { networkLogoOf } from '../../shared/card-network/card-network';
@@ -15,11 +15,12 @@ import { cardArtStyle } from './card-art-style';
   styleUrl: './card-base.component.scss',
   standalone: false,
 })
-export class CardBaseComponent implements OnChanges {
+export class CardBaseComponent implements OnChanges, OnDestroy {
   private readonly cardDetailUtil = inject(CardDetailUtilService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() card?: CardSummary;
-  /** The carousel whose swiping stops while the back shows; absent outside the dashboard. */
+  /** The carousel whose swiping stops while this card is centred showing its back; absent outside the dashboard. */
   @Input() cardCarousel?: CarouselDirective;
   /** True: no back side and no settings button. */
   @Input() hideCardSettings = false;
@@ -46,16 +47,21 @@ export class CardBaseComponent implements OnChanges {
     return networkLogoOf(this.card?.cardType, this.networkLogoStyle);
   }
 
-  /** Turns the card over; swiping stops while the back shows, by the switch a card-list refresh turns on again. */
+  ngOnDestroy(): void {
+    this.holdCarousel(false);
+  }
+
+  /** Turns the card over; the carousel stays still while this card is centred showing its back. */
   flipCard(tap?: Event): void {
     tap?.stopPropagation();
-    const swiper = this.cardCarousel?.swiper;
-    if (this.cardState === 'default') {
-      this.cardState = 'flipped';
-      swiper?.detachEvents();
-    } else {
-      this.cardState = 'default';
-      swiper?.attachEvents();
+    this.cardState = this.cardState === 'default' ? 'flipped' : 'default';
+    this.holdCarousel(this.cardState === 'flipped');
+  }
+
+  private holdCarousel(held: boolean): void {
+    const slide = this.host.nativeElement.closest('.swiper-slide');
+    if (slide) {
+      this.cardCarousel?.holdSwiping(slide, held);
     }
   }
 }

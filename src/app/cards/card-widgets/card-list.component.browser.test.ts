@@ -100,20 +100,58 @@ describe('the card carousel in the browser', () => {
     expect(root.querySelectorAll('.swiper-slide')).toHaveLength(3);
   });
 
-  it('stops swiping while a card shows its back, and a refresh turns it on again', async () => {
-    const { root, fixture, swiper } = await shownCarousel({ cards: threeCards() });
+  describe("swiping follows the centred card's face", () => {
     const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-    await swipe(cardAreas(root)[0], -220, advance);
-    expect(swiper().activeIndex).toBe(1);
+    /** A tap's slide ends on the page's own animation clock, which faked timers do not drive. */
+    const settled = (swiper: () => { animating: boolean }) =>
+      vi.waitFor(() => expect(swiper().animating).toBe(false), { timeout: 2000, interval: 20 });
+    /** Turns a card over by the flip button of the face it shows. */
+    const flip = async (area: HTMLElement, face: 'front' | 'back') =>
+      userEvent.click(area.querySelector<HTMLElement>(`.card-${face} .flip-button`)!);
 
-    await userEvent.click(cardAreas(root)[1].querySelector<HTMLElement>('.card-front .flip-button')!);
-    fixture.detectChanges();
-    expect(cardAreas(root)[1].querySelector('.card-frame')?.classList).toContain('flipped');
-    await swipe(cardAreas(root)[1], -220, advance);
-    expect(swiper().activeIndex).toBe(1);
+    it('stops while the centred card shows its back, and follows the card a tap centres', async () => {
+      const { root, fixture, swiper } = await shownCarousel({ cards: threeCards() });
+      const areas = cardAreas(root);
+      await flip(areas[0], 'front');
+      fixture.detectChanges();
+      expect(areas[0].querySelector('.card-frame')?.classList).toContain('flipped');
+      await swipe(areas[0], -220, advance);
+      expect(swiper().activeIndex).toBe(0);
 
-    TestBed.inject(CardListService).refreshCardList.next(undefined);
-    await swipe(cardAreas(root)[1], -220, advance);
-    expect(swiper().activeIndex).toBe(2);
+      // A tap on the side card centres it; it shows its front, so swiping goes on.
+      await userEvent.click(areas[1]);
+      expect(swiper().activeIndex).toBe(1);
+      await settled(swiper);
+      await swipe(areas[1], -220, advance);
+      expect(swiper().activeIndex).toBe(2);
+      await swipe(areas[2], 220, advance);
+      await swipe(areas[1], 220, advance);
+      expect(swiper().activeIndex).toBe(0);
+
+      // Back at the card that still shows its back: swiping stops until it shows its front.
+      await swipe(areas[0], -220, advance);
+      expect(swiper().activeIndex).toBe(0);
+      await flip(areas[0], 'back');
+      await swipe(areas[0], -220, advance);
+      expect(swiper().activeIndex).toBe(1);
+    });
+
+    it('goes on past a side card that shows its back, and stays off after a refresh under a centred back', async () => {
+      const { root, fixture, swiper } = await shownCarousel({ cards: threeCards() });
+      const areas = cardAreas(root);
+      await swipe(areas[0], -220, advance);
+      await flip(areas[1], 'front');
+      fixture.detectChanges();
+      TestBed.inject(CardListService).refreshCardList.next(undefined);
+      await swipe(areas[1], -220, advance);
+      expect(swiper().activeIndex).toBe(1);
+
+      await flip(areas[1], 'back');
+      await flip(areas[0], 'front');
+      fixture.detectChanges();
+      expect(areas[0].querySelector('.card-frame')?.classList).toContain('flipped');
+      await swipe(areas[1], -220, advance);
+      expect(swiper().activeIndex).toBe(2);
+    });
   });
 });

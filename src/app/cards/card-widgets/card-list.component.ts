@@ -93,10 +93,8 @@ export class CardListComponent implements OnInit {
     if (this.carouselExists && swiper) {
       // The slides stand in their new order before the carousel measures them.
       this.changeDetector.detectChanges();
-      // Restarting the touch handling also turns swiping back on after a card showed its back.
-      swiper.detachEvents();
-      swiper.attachEvents();
       swiper.update();
+      this.cardCarousel?.restartTouch();
       if (index !== undefined && index !== null) {
         setTimeout(() => this.cardCarousel?.swiper?.slideTo(index), REFRESH_MOVE_DELAY_MS);
       }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CardArtTable } from '../config/card-art-table';
 import { newCardCacheRecord } from './card-cache-record';
-import { CardDetailUtilService } from './card-detail-util.service';
+import { CardDetailUtilService, CardDetailsRefused } from './card-detail-util.service';
 import { answer, setUpCardCacheTest } from './testing/card-cache-testing';
 
 const CARD = '5400123412341234';
@@ -105,21 +105,39 @@ describe('CardDetailUtilService', () => {
     });
 
     it.each([
-      [
-        'a refusal',
-        answer(200, { status: '-1', msg: 'Passcode needed' }),
-        { status: '-1', msg: 'Passcode needed' },
-        false,
-      ],
-      ['a server error with a body', answer(500, { errorMsg: 'Down' }), { errorMsg: 'Down' }, true],
-      ['a server error page', answer(502, '<html>Bad gateway</html>'), undefined, true],
-      ['no server', { status: -1, responseText: '', errorMsg: 'offline' }, undefined, true],
-      ['a page that is not JSON', answer(200, '<html>portal</html>'), undefined, false],
-    ])('fails on %s with the parsed body, leaving the mask to the page', async (_what, response, body, alerted) => {
-      env.sdk.responder = () => response;
-      await expect(service.getCardDetails(CARD, 'ZuraVedez')).rejects.toEqual(body);
+      ['a server error with a body', answer(500, { errorMsg: 'Down' }), { errorMsg: 'Down' }],
+      ['a server error page', answer(502, '<html>Bad gateway</html>'), undefined],
+      ['no server', { status: -1, responseText: '', errorMsg: 'offline' }, undefined],
+    ])(
+      'fails on %s with the parsed body after the alert, leaving the mask to the page',
+      async (_what, response, body) => {
+        env.sdk.responder = () => response;
+        await expect(service.getCardDetails(CARD, 'ZuraVedez')).rejects.toEqual(body);
+        expect(env.mask.up).toBe(true);
+        expect(env.alerts).toHaveBeenCalledOnce();
+      },
+    );
+
+    it.each([
+      ['a refusal', { status: '-1', msg: 'Passcode needed' }, '-1'],
+      ['another status', { status: '2' }, '2'],
+      ['a page that is not JSON', '<html>portal</html>', undefined],
+      ['a list', [SECURITY], undefined],
+      ['status "0" without the code', { ...SECURITY, cvv2: undefined }, '0'],
+      ['status "0" without the full number', { ...SECURITY, fullAccountNumber: undefined }, '0'],
+      ['status "0" with an empty expiry', { ...SECURITY, expirationDate: '' }, '0'],
+      ['status "0" with the code as a number', { ...SECURITY, cvv2: 987 }, '0'],
+      ['status "0" with the expiry as a number', { ...SECURITY, expirationDate: 829 }, '0'],
+      ['status "0" with the full number in a list', { ...SECURITY, fullAccountNumber: [CARD] }, '0'],
+      ['status 0 as a number', { ...SECURITY, status: 0 }, 0],
+    ])('refuses %s without an alert, leaving the mask to the page', async (_what, reply, status) => {
+      env.sdk.responder = () => answer(200, reply);
+      const refusal = await service.getCardDetails(CARD, 'ZuraVedez').catch((failure: unknown) => failure);
+      expect(refusal).toBeInstanceOf(CardDetailsRefused);
+      expect(refusal).toEqual(new CardDetailsRefused(status));
       expect(env.mask.up).toBe(true);
-      expect(env.alerts).toHaveBeenCalledTimes(alerted ? 1 : 0);
+      expect(env.alerts).not.toHaveBeenCalled();
+      expect(env.everythingLogged()).not.toContain('987');
     });
   });
 });

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { SIMULATED_PICTURE_JPEG } from '../../../platform/simulation/simulated-picture-source';
 import { AppConfig } from '../config/app-config';
 import { serviceOnSandbox, useOwnSandbox } from '../testing/sandbox-session';
@@ -48,15 +49,27 @@ describe('the profile picture against the sandbox back end', () => {
     await expect(service.storePictureIntoDB(SIMULATED_PICTURE_JPEG, 'ann.holder', LIMIT)).resolves.toEqual({ flag: 0 });
   });
 
-  it('gets nothing without a sign-in, and the generic alert says so', async () => {
+  it.each([
+    ['an HTTP 500', { kind: 'status', status: 500 }],
+    ['no answer', { kind: 'no-answer' }],
+  ])('reads the picture quietly: %s fails the read, shows no alert and goes to the log', async (_what, fault) => {
+    const { service, alerts } = await serviceOnSandbox(CameraService, sandbox.url, 'ann.holder');
+    await sandbox.fail({ procedure: 'profilePic', method: 'GET', ...fault });
+    await expect(service.getPictureFromDB()).rejects.toMatchObject({ flag: 0, error: expect.anything() });
+    expect(alerts).not.toHaveBeenCalled();
+    expect(vi.mocked(console.error).mock.calls.map(([first]) => first)).toContain('User_profile');
+  });
+
+  it('gets nothing without a sign-in; only the upload shows the generic alert', async () => {
     const { service, alerts } = await serviceOnSandbox(CameraService, sandbox.url);
     await expect(service.getPictureFromDB()).rejects.toEqual({
       flag: 0,
       error: expect.objectContaining({ status: 401 }),
     });
+    expect(alerts).not.toHaveBeenCalled();
     await expect(service.storePictureIntoDB(SIMULATED_PICTURE_JPEG, 'ann.holder', LIMIT)).rejects.toMatchObject({
       status: 401,
     });
-    expect(alerts).toHaveBeenCalledTimes(2);
+    expect(alerts).toHaveBeenCalledOnce();
   });
 });

@@ -124,7 +124,7 @@ describe('CameraService', () => {
   });
 
   describe('getPictureFromDB', () => {
-    it('asks for the picture with the account type and no mask, and hands it back', async () => {
+    it('asks for the picture with the account type, no mask and no alert, and hands it back', async () => {
       const { service, invokeProcedure, sent, mask } = setUp();
       invokeProcedure.mockResolvedValue(JSON.stringify({ status: '0', data: { userImage: SIMULATED_PICTURE_JPEG } }));
       await expect(service.getPictureFromDB()).resolves.toEqual({ flag: 1, imageData: SIMULATED_PICTURE_JPEG });
@@ -134,6 +134,7 @@ describe('CameraService', () => {
           procedureName: 'profilePic',
           methodType: 'GET',
           params: { headers: { accountType: 'Credit' } },
+          hideAlert: true,
         },
       ]);
       expect(mask.shows).toBe(0);

@@ -43,11 +43,14 @@ export class CameraService {
     }
   }
 
-  /** The picture the back end holds: {1, imageData}; fails with {0} on a refusal, {0, error} on a failed call. */
+  /**
+   * The picture the back end holds: {1, imageData}; fails with {0} on a refusal, {0, error} on a failed call.
+   * Quiet: a picture that cannot be read changes nothing on screen, and its failure goes to the log only.
+   */
   async getPictureFromDB(): Promise<CameraResult> {
     let text: string;
     try {
-      text = await this.serviceUtil.invokeProcedure(profilePicRequest('GET'));
+      text = await this.serviceUtil.invokeProcedure({ ...profilePicRequest('GET'), hideAlert: true });
     } catch (error) {
       console.error('User_profile', 'picture not received', failureSummary(error));
       throw { flag: cameraConfig.ERROR, error } satisfies CameraResult;

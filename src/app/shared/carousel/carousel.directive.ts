@@ -28,6 +28,9 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
   @Output() readonly activeIndexChange = new EventEmitter<number>();
 
   swiper?: Swiper;
+  /** Slides that keep the carousel still while centred, such as a card showing its back. */
+  private readonly heldSlides = new Set<Element>();
+  private touchAttached = true;
 
   ngAfterViewInit(): void {
     // Touch moves would otherwise redraw the page at every step; only a new centred slide concerns the page.
@@ -37,7 +40,10 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
           modules: [Pagination],
           ...this.carouselOptions,
           on: {
-            activeIndexChange: (swiper) => this.zone.run(() => this.activeIndexChange.emit(swiper.activeIndex)),
+            activeIndexChange: (swiper) => {
+              this.followCentredSlide();
+              this.zone.run(() => this.activeIndexChange.emit(swiper.activeIndex));
+            },
           },
         }),
     );
@@ -46,6 +52,26 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
+    this.heldSlides.clear();
+  }
+
+  /** Holds or lets go of a slide: swiping stops whenever a held slide is centred, by a swipe, a tap or a move. */
+  holdSwiping(slide: Element, held: boolean): void {
+    if (held) {
+      this.heldSlides.add(slide);
+    } else {
+      this.heldSlides.delete(slide);
+    }
+    this.followCentredSlide();
+  }
+
+  /** Restarts the touch handling once the slides changed; swiping stays as the centred slide allows. */
+  restartTouch(): void {
+    if (this.swiper && this.touchAttached) {
+      this.swiper.detachEvents();
+      this.touchAttached = false;
+    }
+    this.followCentredSlide();
   }
 
   /**
@@ -56,5 +82,20 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
     const slide = event?.target instanceof Element ? event.target.closest('.swiper-slide') : null;
     const index = slide && this.swiper ? this.swiper.slides.indexOf(slide as HTMLElement) : -1;
     return index >= 0 ? index : this.swiper?.clickedIndex;
+  }
+
+  private followCentredSlide(): void {
+    const swiper = this.swiper;
+    if (!swiper) {
+      return;
+    }
+    const held = this.heldSlides.has(swiper.slides[swiper.activeIndex]);
+    if (held && this.touchAttached) {
+      swiper.detachEvents();
+      this.touchAttached = false;
+    } else if (!held && !this.touchAttached) {
+      swiper.attachEvents();
+      this.touchAttached = true;
+    }
   }
 }
