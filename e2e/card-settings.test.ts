@@ -190,6 +190,40 @@ test.describe('the card back', () => {
     await expectAccessible(page, 'the dashboard without cards');
   });
 
+  test('a double tap on the edit icon as a refused name goes out: one request, the field closed on the saved name', async ({
+    page,
+    sandbox,
+  }) => {
+    const back = await cardBack(page, 'cole.cards', name('Groceries', '0003'));
+    await back.edit.click();
+    await expect(back.nickname).toBeFocused();
+    await back.nickname.fill('');
+    await back.nickname.pressSequentially('Other');
+    // Leaving the field for the icon sends the name; the taps on the icon come while it is out.
+    await back.edit.dblclick();
+    expect(await closeAlert(page)).toBe('Unable to update the nickname.');
+    await expect(back.nickname).toBeDisabled();
+    await expect(back.nickname).toHaveValue('Groceries');
+    expect(sandbox.journal('cardNickName')).toHaveLength(1);
+  });
+
+  test('a double tap on the default switch sends one request', async ({ page, sandbox }) => {
+    const back = await cardBack(page, 'cole.cards', name('Spare', '0005'));
+    await back.makeDefault.dblclick();
+    await expect.poll(() => dashboardOrder(page).then((order) => order[0])).toBe(name('Spare', '0005'));
+    expect(sandbox.journal('setDefaultCard')).toHaveLength(1);
+  });
+
+  test('double taps on "Remove Card" and on its "OK" send one removal', async ({ page, sandbox }) => {
+    const back = await cardBack(page, 'cole.cards', name('Travel', '0002'));
+    await back.remove.dblclick();
+    await expect(shownAlerts(page)).toHaveCount(1);
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).dblclick();
+    await expect(back.dashboard.slideOf(name('Travel', '0002'))).toHaveCount(0);
+    await expect(shownAlerts(page)).toHaveCount(0);
+    expect(sandbox.journal('removeCardandSetDefault')).toHaveLength(1);
+  });
+
   test('a refused removal keeps the card and says so', async ({ page, sandbox }) => {
     let signedIn = false;
     for (const [nickname, last] of [

@@ -142,6 +142,20 @@ test.describe('the security question of a sign-in', () => {
     await expectSignedOut(page, sandbox, session);
   });
 
+  test("the browser's own Back signs out too, and Forward brings no question back", async ({ page, sandbox }) => {
+    const { session } = await askedTheQuestion(page);
+    await page.goBack();
+    await expect(page.locator('app-mfa-question')).toHaveCount(0);
+    await expect(loginScreen(page).logIn).toBeVisible();
+    await expect.poll(() => logouts(sandbox)).toBe(1);
+    expect(await session.status()).toBe(401);
+    await expectAccessible(page, 'the login page after the browser’s Back');
+    await page.goForward();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(loginScreen(page).logIn).toBeVisible();
+    await expect(page.locator('app-mfa-question')).toHaveCount(0);
+  });
+
   test("the Android phone's back button signs out too", async ({ page, sandbox }) => {
     const { session } = await askedTheQuestion(page, 'quiz.holder', 'android');
     await expectAccessible(page, 'the security-question page on Android');

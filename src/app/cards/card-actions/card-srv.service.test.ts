@@ -274,3 +274,36 @@ describe('CardSrv rewards site', () => {
     expect(opened).toEqual(['http://rewards.example/sso']);
   });
 });
+
+describe('CardSrv and taps while a request is out', () => {
+  const lock = (service: CardSrv, card: ReturnType<typeof cardSummary>) => service.blockUnblockCard(card);
+  const rewards = (service: CardSrv, card: ReturnType<typeof cardSummary>) => service.getVelmora(card, false);
+
+  it.each([
+    ['the lock', lock, reply({ status: '0' }), 'blockCard', 1],
+    ['the lock, refused', lock, reply({ status: '-1' }), 'blockCard', 1],
+    ['the rewards', rewards, reply({ status: '0', rewardType: 'Miles', velmora: '10' }), 'velMora', 0],
+  ])(
+    'sends one request for a double tap on %s, and takes the next tap after the answer',
+    async (_case, tap, answer, procedure, alertsPerTap) => {
+      const { service, alerts, script, sent } = setUp();
+      script(answer);
+      const card = cardSummary({ externalStatusCode: '' });
+      await Promise.all([tap(service, card), tap(service, card)]);
+      expect(sent().map((request) => request.procedure)).toEqual([procedure]);
+      expect(alerts).toHaveLength(alertsPerTap);
+      await tap(service, cardSummary({ externalStatusCode: '' }));
+      expect(sent()).toHaveLength(2);
+    },
+  );
+
+  it('sends the lock of another card while one card’s lock is out', async () => {
+    const { service, sent } = setUp();
+    await Promise.all([
+      service.blockUnblockCard(cardSummary({ externalStatusCode: '' })),
+      service.blockUnblockCard(cardSummary({ cardNumber: '4567120000200003', externalStatusCode: '' })),
+    ]);
+    const cardsSent = sent().map((request) => JSON.parse(request.headers['data']).accountNumber);
+    expect(cardsSent).toEqual(['5412750000100001', '4567120000200003']);
+  });
+});

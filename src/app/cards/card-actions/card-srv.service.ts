@@ -40,67 +40,23 @@ export class CardSrv {
   private readonly applePay = inject(ApplePayProvSrv);
   private readonly googlePay = inject(GooglePayProvSrv);
   private readonly samsungPay = inject(SPayProvSrv);
+  /** Per card number, the requests under way: a tap while its kind is out is ignored (the mask may be late). */
+  private readonly underWay = { lock: new Set<string>(), rewards: new Set<string>() };
 
   /**
    * Locks an open card or unlocks a locked one, as its account type and status letter allow, and says so
    * in an alert; a refusal or failure says why and leaves the card as it was. Never fails.
    */
-  async blockUnblockCard(card: CardSummary): Promise<void> {
-    card.isBlocked = isBlockedByLetter(card.accountType, card.externalStatusCode);
-    const procedure = lockProcedureFor(card.accountType, card.externalStatusCode);
-    if (!procedure) {
-      await this.inform(AppMessages.blockCardIssue);
-      return;
-    }
-    void this.themeLoading.showLoadingIndicator();
-    let text: string;
-    try {
-      text = await this.serviceUtil.invokeProcedure({
-        adapterName: 'ServiceAdapter',
-        procedureName: procedure,
-        methodType: 'GET',
-        params: { headers: { data: JSON.stringify(lockRequestData(card, procedure)) } },
-      });
-    } catch (failure) {
-      console.error(procedure + ' failed', failureSummary(failure));
-      void this.themeLoading.hideLoadingIndicator();
-      await this.inform(AppMessages.ServiceFail_Msg);
-      return;
-    }
-    void this.themeLoading.hideLoadingIndicator();
-    const reply = parseReply(text);
-    if (reply?.status !== '0') {
-      await this.inform(lockFailureMessage(reply));
-      return;
-    }
-    this.applyLockChange(card, procedure);
-    this.recheckWallets(card);
-    await this.inform(procedure === 'blockCard' ? AppMessages.blockCard : AppMessages.unblockCard);
+  blockUnblockCard(card: CardSummary): Promise<void> {
+    return this.once('lock', card, () => this.lockOrUnlock(card));
   }
 
   /**
    * Fetches the card's rewards: a balance the back end sends as points or money shows in an alert, any other
    * figure counts up on the card. A loyalty request runs under the mask. Never fails: `rewardsError` reports.
    */
-  async getVelmora(card: CardSummary, loyalty: boolean | undefined): Promise<void> {
-    card.loadingRewards = true;
-    card.velmora = undefined;
-    card.velmora_initial = 0;
-    if (loyalty === true) {
-      void this.themeLoading.showLoadingIndicator();
-    }
-    try {
-      const reply = await this.updateCardSettingsSrv.getVelmora(card.cardNumber, loyalty);
-      card.loadingRewards = false;
-      if (loyalty === true) {
-        void this.themeLoading.hideLoadingIndicator();
-      }
-      await this.showRewards(card, reply);
-    } catch (failure) {
-      card.loadingRewards = false;
-      card.velmora = undefined;
-      await this.rewardsError(card, loyalty, failure);
-    }
+  getVelmora(card: CardSummary, loyalty: boolean | undefined): Promise<void> {
+    return this.once('rewards', card, () => this.fetchRewards(card, loyalty));
   }
 
   /**
@@ -143,6 +99,73 @@ export class CardSrv {
         },
       ],
     });
+  }
+
+  private async once(kind: 'lock' | 'rewards', card: CardSummary, run: () => Promise<void>): Promise<void> {
+    const cards = this.underWay[kind];
+    if (cards.has(card.cardNumber)) {
+      return;
+    }
+    cards.add(card.cardNumber);
+    try {
+      await run();
+    } finally {
+      cards.delete(card.cardNumber);
+    }
+  }
+
+  private async lockOrUnlock(card: CardSummary): Promise<void> {
+    card.isBlocked = isBlockedByLetter(card.accountType, card.externalStatusCode);
+    const procedure = lockProcedureFor(card.accountType, card.externalStatusCode);
+    if (!procedure) {
+      await this.inform(AppMessages.blockCardIssue);
+      return;
+    }
+    void this.themeLoading.showLoadingIndicator();
+    let text: string;
+    try {
+      text = await this.serviceUtil.invokeProcedure({
+        adapterName: 'ServiceAdapter',
+        procedureName: procedure,
+        methodType: 'GET',
+        params: { headers: { data: JSON.stringify(lockRequestData(card, procedure)) } },
+      });
+    } catch (failure) {
+      console.error(procedure + ' failed', failureSummary(failure));
+      void this.themeLoading.hideLoadingIndicator();
+      await this.inform(AppMessages.ServiceFail_Msg);
+      return;
+    }
+    void this.themeLoading.hideLoadingIndicator();
+    const reply = parseReply(text);
+    if (reply?.status !== '0') {
+      await this.inform(lockFailureMessage(reply));
+      return;
+    }
+    this.applyLockChange(card, procedure);
+    this.recheckWallets(card);
+    await this.inform(procedure === 'blockCard' ? AppMessages.blockCard : AppMessages.unblockCard);
+  }
+
+  private async fetchRewards(card: CardSummary, loyalty: boolean | undefined): Promise<void> {
+    card.loadingRewards = true;
+    card.velmora = undefined;
+    card.velmora_initial = 0;
+    if (loyalty === true) {
+      void this.themeLoading.showLoadingIndicator();
+    }
+    try {
+      const reply = await this.updateCardSettingsSrv.getVelmora(card.cardNumber, loyalty);
+      card.loadingRewards = false;
+      if (loyalty === true) {
+        void this.themeLoading.hideLoadingIndicator();
+      }
+      await this.showRewards(card, reply);
+    } catch (failure) {
+      card.loadingRewards = false;
+      card.velmora = undefined;
+      await this.rewardsError(card, loyalty, failure);
+    }
   }
 
   private async showRewards(card: CardSummary, reply: RewardsReply): Promise<void> {

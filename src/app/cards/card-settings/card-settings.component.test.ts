@@ -11,7 +11,7 @@ import { reply, setUpCardActions } from '../card-actions/testing/card-actions-te
 import { CardHeaderService } from '../card-header/card-header.service';
 import { CardBaseComponent } from '../card-widgets/card-base.component';
 import { cardSummary } from '../testing/card-fixtures';
-import { CardSettingsComponent } from './card-settings.component';
+import { CardSettingsComponent, REARRANGE_MS, SLIDE_MS } from './card-settings.component';
 
 const number = (last: string) => `541275000010${last}`;
 
@@ -268,6 +268,61 @@ describe('CardSettingsComponent', () => {
       expect(list.getCardList()).toContain(card);
       expect(cache.getCardData(card.cardNumber)).toBeDefined();
       expect(refreshes).toEqual([]);
+    });
+  });
+
+  describe('taps while a request is out', () => {
+    type Setup = ReturnType<typeof setUp>;
+    const switched = (checked: boolean) => ({ target: { checked } }) as unknown as Event;
+
+    it.each<[string, BackEndAnswer, string, (setup: Setup) => Promise<unknown>]>([
+      [
+        'the edit icon, tapped twice as a name the back end refuses is sent',
+        reply({ status: '-1' }),
+        'cardNickName',
+        async ({ cards, back }) => {
+          const component = back(cards[1]);
+          component.enableNickName(cards[1]);
+          cards[1].accountNickName = 'Daily';
+          const sending = component.updateNickNameService(cards[1]);
+          component.enableNickName(cards[1]);
+          component.enableNickName(cards[1]);
+          await sending;
+          // The holder then leaves the card back.
+          await component.updateNickNameService(cards[1]);
+          expect(component.nickNameFlag).toBe(true);
+          expect(cards[1].accountNickName).toBe('Travel');
+        },
+      ],
+      [
+        'the default switch',
+        reply({ status: '0' }),
+        'setDefaultCard',
+        async ({ cards, back }) => {
+          const component = back(cards[1]);
+          component.onSwitch(cards[1], switched(true));
+          component.onSwitch(cards[1], switched(false));
+          await vi.advanceTimersByTimeAsync(REARRANGE_MS + SLIDE_MS);
+        },
+      ],
+      [
+        'the removal’s "OK", and "Remove Card" again',
+        reply({ removeCardData: { status: '0' } }),
+        'removeCardandSetDefault',
+        async ({ cards, back, alerts, press, refreshes }) => {
+          const component = back(cards[1]);
+          await component.removeCardClick(cards[1]);
+          press(alerts[0], 'OK');
+          press(alerts[0], 'OK');
+          await component.removeCardClick(cards[1]);
+          await vi.waitFor(() => expect(refreshes).toEqual([undefined]));
+          expect(alerts.filter((alert) => alert.message === AppMessages.removeCardConfirmation)).toHaveLength(1);
+        },
+      ],
+    ])('%s sends one request', async (_case, answer, procedure, doubleTap) => {
+      const setup = setUp(answer);
+      await doubleTap(setup);
+      expect(setup.sent().map((request) => request.procedure)).toEqual([procedure]);
     });
   });
 });

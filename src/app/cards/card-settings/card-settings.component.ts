@@ -57,6 +57,8 @@ export class CardSettingsComponent implements OnDestroy {
   nickNameError = false;
   inProgress = false;
   private rememberedNickName = '';
+  /** The back's requests under way: a control whose request is out ignores taps until it is answered. */
+  private readonly underWay = new Set<'nickName' | 'removal'>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnDestroy(): void {
@@ -69,6 +71,9 @@ export class CardSettingsComponent implements OnDestroy {
   }
 
   enableNickName(card: CardSummary): void {
+    if (this.underWay.has('nickName')) {
+      return;
+    }
     // Only the saved name is remembered: a second tap while editing keeps the one from before.
     if (this.nickNameFlag) {
       this.rememberedNickName = card.accountNickName;
@@ -83,7 +88,11 @@ export class CardSettingsComponent implements OnDestroy {
   }
 
   /** On leaving the field: trims, judges, and sends a valid name only when it changed. */
-  async updateNickNameService(card: CardSummary): Promise<void> {
+  updateNickNameService(card: CardSummary): Promise<void> {
+    return this.once('nickName', () => this.saveNickName(card));
+  }
+
+  private async saveNickName(card: CardSummary): Promise<void> {
     if (this.nickNameFlag) {
       return;
     }
@@ -194,6 +203,9 @@ export class CardSettingsComponent implements OnDestroy {
   }
 
   async removeCardClick(card: CardSummary): Promise<void> {
+    if (this.underWay.has('removal')) {
+      return;
+    }
     await this.themeAlert.showAlert({
       header: AppMessages.confirmTitle,
       message: AppMessages.removeCardConfirmation,
@@ -204,7 +216,11 @@ export class CardSettingsComponent implements OnDestroy {
     });
   }
 
-  async removeCard(card: CardSummary): Promise<void> {
+  removeCard(card: CardSummary): Promise<void> {
+    return this.once('removal', () => this.sendRemoval(card));
+  }
+
+  private async sendRemoval(card: CardSummary): Promise<void> {
     const list = this.cardListService.getCardList();
     const successor = card.default === 'Y' ? findSuccessor(list, card) : undefined;
     const fields = removalFields(card, {
@@ -235,6 +251,18 @@ export class CardSettingsComponent implements OnDestroy {
       this.cardHeaderService.setCardData(list);
     }
     this.cardListService.refreshCardList.next(undefined);
+  }
+
+  private async once(kind: 'nickName' | 'removal', run: () => Promise<void>): Promise<void> {
+    if (this.underWay.has(kind)) {
+      return;
+    }
+    this.underWay.add(kind);
+    try {
+      await run();
+    } finally {
+      this.underWay.delete(kind);
+    }
   }
 
   private inform(message: string, onOk?: () => void): Promise<unknown> {

@@ -48,11 +48,15 @@ export class UserService {
     return `${id}.${AppConfig.CLIENT_ID}`;
   }
 
-  /** The app's form of an id: cut before its last "." when that "." is not its first character. */
+  /**
+   * The app's form of an id: the back end's ending "." + client id dropped, when something stands before
+   * it; any other id as it is, so an id already in the app's form ("ann.holder") stays whole.
+   */
   getActualUserID(...args: [id?: string]): string | undefined {
     const id = args.length ? args[0] : this.getUserID();
-    if (id && id.lastIndexOf('.') > 0) {
-      return id.slice(0, id.lastIndexOf('.'));
+    const ending = `.${AppConfig.CLIENT_ID}`;
+    if (id && id.length > ending.length && id.endsWith(ending)) {
+      return id.slice(0, -ending.length);
     }
     return id;
   }

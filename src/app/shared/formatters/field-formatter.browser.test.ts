@@ -19,7 +19,6 @@ const SHAPING_FORMATTERS = [
 @Component({
   imports: [FormattersModule],
   template: `
-    <input name="appTrimString" appTrimString (ngModelChange)="model.appTrimString = $event" />
     <input name="appNumberFormat" appNumberFormat (ngModelChange)="model.appNumberFormat = $event" />
     <input name="appCardFormat" appCardFormat (ngModelChange)="model.appCardFormat = $event" />
     <input name="appDateFormat" appDateFormat (ngModelChange)="model.appDateFormat = $event" />
@@ -58,7 +57,6 @@ function fieldNamed(root: HTMLElement, name: string): HTMLInputElement {
 
 describe('the shaping formatters', () => {
   it.each([
-    ['appTrimString', ' Ann ', 'Ann'],
     ['appNumberFormat', '1a2', '12'],
     ['appCardFormat', '41111', '4111 1'],
     ['appDateFormat', '122', '12/2'],

@@ -324,6 +324,25 @@ describe('FingerPrintComponent', () => {
     });
 
     it.each([
+      ['on', [true], true],
+      ['on, then off', [true, false], false],
+      ['on, off, then on again', [true, false, true], true],
+      ['off, then on', [false, true], true],
+    ])('turned %s before any set-up, leaves the next sign-in its last position', async (_case, moves, last) => {
+      const { widget, alerts, loginPage, settle } = await showWidget({ openFingerDialogue: false });
+      for (const on of moves) {
+        const turned = widget.toggleChange(on);
+        await settle();
+        if (on) {
+          alerts.press('OK');
+        }
+        await turned;
+      }
+      expect(widget.biometricToggleState).toBe(last);
+      expect(loginPage.biometricToggleState).toBe(last);
+    });
+
+    it.each([
       ['on while already enrolled', ENROLLED, true],
       ['off while not enrolled', {}, false],
     ])('switched %s, does nothing', async (_case, device, on) => {

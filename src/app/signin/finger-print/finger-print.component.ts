@@ -157,7 +157,10 @@ export class FingerPrintComponent implements OnInit {
     }
   }
 
-  /** The switch, with its new position. */
+  /**
+   * The switch, with its new position. Until biometric sign-in is set up, the next password sign-in acts
+   * on the switch's last position, so turning it off again sets nothing up.
+   */
   async toggleChange(on: boolean): Promise<void> {
     this.biometricToggleState = on;
     if (on && !this.biometricsEnrollmentStatus) {
@@ -167,9 +170,7 @@ export class FingerPrintComponent implements OnInit {
         buttons: [{ text: AppMessages.okTitle }],
       });
       await alert.onDidDismiss();
-      if (this.loginPage) {
-        this.loginPage.biometricToggleState = true;
-      }
+      this.handSwitchToPage();
     } else if (!on && this.biometricsEnrollmentStatus) {
       if (await this.confirmDisable()) {
         await this.disableBiometrics();
@@ -177,11 +178,20 @@ export class FingerPrintComponent implements OnInit {
         // Any close but "Yes" keeps biometric sign-in on, so the switch shows it on again.
         this.zone.run(() => (this.biometricToggleState = true));
       }
+    } else if (!this.biometricsEnrollmentStatus) {
+      this.handSwitchToPage();
     }
   }
 
   showAlert(message: string): Promise<HTMLIonAlertElement> {
     return this.themeAlert.showAlert({ header: AppMessages.errorTitle, message });
+  }
+
+  /** The position the switch holds now: it may have moved again while its notice showed. */
+  private handSwitchToPage(): void {
+    if (this.loginPage) {
+      this.loginPage.biometricToggleState = this.biometricToggleState;
+    }
   }
 
   private async checkHardware(hardware: boolean): Promise<void> {

@@ -83,6 +83,34 @@ describe('one sign-in attempt', () => {
     expect(bed.requested('login')).toEqual([]);
   });
 
+  describe('after an attempt that was accepted and then ended', () => {
+    const refusingLockout = (sent: { username?: string }) => {
+      if (sent.username === 'check.lockout') {
+        throw { status: 'LOCKOUT', startDateTime: START_TIME };
+      }
+      return accepted({ profile: backEndProfile({ phoneNumber: '' }) });
+    };
+
+    it.each([
+      ['"No" to the phone-number question', 'No', 'NO_PHONE_NUMBER'],
+      ['"Yes" to it and a whole sign-in', 'Yes', 'SUCCESS'],
+    ])(
+      'names the refused user in the audit event, not the holder of an attempt ended after %s',
+      async (_case, button, first) => {
+        const bed = setUpSignIn({ check: refusingLockout, replies: { login: loginReply() } });
+        const earlier = bed.signIn.login(false, 'ann.holder', PASSWORD);
+        await until(() => bed.alerts.length === 1);
+        await bed.alerts[0].tap(button);
+        expect((await earlier).status).toBe(first);
+        expect(TestBed.inject(UserService).getUserID()).toBe('ann.holder');
+
+        expect((await bed.signIn.login(false, 'check.lockout', PASSWORD)).status).toBe('MFA_LOCK');
+        expect(bed.audits().map((audit) => audit.userName)).toEqual(['check.lockout']);
+        expect(TestBed.inject(UserService).getUserProfile()).toEqual({});
+      },
+    );
+  });
+
   it('posts no audit event for a deleted profile', async () => {
     const bed = setUpSignIn({ check: refusedWith({ status: '-5' }) });
     expect((await bed.signIn.login(false, 'deleted.user', PASSWORD)).status).toBe('DELETED');

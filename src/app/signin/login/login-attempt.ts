@@ -72,6 +72,8 @@ export abstract class LoginAttempt {
     maskedUsername?: string,
     rememberedUsername?: string,
   ): Promise<LoginResult> {
+    // An earlier attempt's holder, accepted and then ended, must not name this one's refusals.
+    this.userService.setUserProfile({});
     void this.themeLoading.showLoadingIndicator();
     this.commonUtil.setReloadOnResume(false);
     await this.serverReady();

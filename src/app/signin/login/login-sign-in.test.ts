@@ -21,6 +21,7 @@ const due = (mfaRiskQuestion = questionData()): LoginResult => ({
   status: 'MFA_REQUIRED',
   data: { isMfaRisk: true, mfaRiskQuestion },
 });
+type Bed = ReturnType<typeof setUpSignIn>;
 const plain = (status: Exclude<LoginResultStatus, 'MFA_REQUIRED'>): LoginResult => ({ status, data: '' });
 
 describe('the login page acting on a result', () => {
@@ -76,6 +77,30 @@ describe('the login page acting on a result', () => {
     await bed.signIn.handleLoginResult(plain('SUCCESS'));
     expect(bed.nav.navigateRoot.mock.calls).toEqual([['dashboard']]);
     expect(bed.session.startTrackSession).toHaveBeenCalled();
+  });
+
+  describe('LOG IN tapped twice in a row', () => {
+    const wrongPassword = () => {
+      throw { status: '-2', errorMsg: 'Refused' };
+    };
+
+    it.each([
+      ['a wrong password', { check: wrongPassword }, (bed: Bed) => bed.alerts.length],
+      [
+        'a question due',
+        { replies: { login: loginReply({ mfaRisk: { status: '0', data: questionData() } }) } },
+        (bed: Bed) => bed.nav.navigateForward.mock.calls.length,
+      ],
+    ])('with %s, runs one attempt per double tap', async (_case, script, outcomes) => {
+      const bed = setUpSignIn(script);
+      for (let round = 1; round <= 3; round++) {
+        bed.fill({ username: 'ann.holder', password: PASSWORD });
+        await Promise.all([bed.signIn.loginClick(false), bed.signIn.loginClick(false)]);
+        expect(bed.credentials).toHaveLength(round);
+        expect(outcomes(bed)).toBe(round);
+      }
+      expect(bed.audits()).toHaveLength('check' in script ? 3 : 0);
+    });
   });
 
   describe('a second factor due', () => {

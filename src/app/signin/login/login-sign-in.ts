@@ -24,6 +24,7 @@ export class LoginSignIn extends LoginAttempt {
   protected readonly nav = inject(NavController);
   private readonly sessionService = inject(SessionService);
   private readonly otpService = inject(OtpService);
+  private signingIn = false;
 
   constructor(screen: LoginScreenState) {
     super(screen);
@@ -37,8 +38,12 @@ export class LoginSignIn extends LoginAttempt {
     );
   }
 
-  /** The "LOG IN" handler. */
+  /** The "LOG IN" handler: taps while its attempt is out are ignored, as the mask may not be up yet. */
   async loginClick(fromFingerPrint: boolean): Promise<void> {
+    if (this.signingIn) {
+      return;
+    }
+    this.signingIn = true;
     const { username, password, rememberMe } = this.screen.loginForm.getRawValue();
     void this.themeLoading.showLoadingIndicator();
     try {
@@ -57,6 +62,7 @@ export class LoginSignIn extends LoginAttempt {
         await this.handleLoginResult(result);
       }
     } finally {
+      this.signingIn = false;
       // A result the passcode check dropped must not leave the password behind either.
       this.clearPassword();
     }

@@ -6,20 +6,23 @@ const drawn = (options: Parameters<typeof renderLoginPage>[0] = {}) =>
   renderLoginPage({ terms: 'Y', drawn: true, ...options });
 
 describe('the Log in tab under real key presses', () => {
-  it('trims the user name as it is typed and enables LOG IN only with both fields filled', async () => {
+  it('takes the user name without the blanks at its ends and enables LOG IN only with both fields filled', async () => {
     const { userName, password, logIn, page, settle } = await drawn();
     expect(logIn()?.disabled).toBe(true);
     await typeAtEnd(userName()!, '   ');
     await settle();
-    expect(userName()!.value).toBe('');
+    expect(page.loginForm.controls.username.value).toBe('');
     await typeAtEnd(password()!, 'Harrow!2027');
     await settle();
+    expect(userName()!.value).toBe('');
     expect(logIn()?.disabled).toBe(true);
     await typeAtEnd(userName()!, ' ann.holder ');
     await settle();
-    expect(userName()!.value).toBe('ann.holder');
     expect(page.loginForm.controls.username.value).toBe('ann.holder');
     expect(logIn()?.disabled).toBe(false);
+    password()!.focus();
+    await settle();
+    expect(userName()!.value).toBe('ann.holder');
     await userEvent.clear(password()!);
     await settle();
     expect(logIn()?.disabled).toBe(true);

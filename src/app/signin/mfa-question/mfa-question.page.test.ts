@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, type Navigation } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, type Event, type Navigation } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { vi } from 'vitest';
 import { summaryBlock } from '../../core/card-list/testing/account-summary-fixtures';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
@@ -27,10 +27,11 @@ const forward = (state: unknown): Navigation =>
 /** A question page opened by the login page over the real login activity, its procedures scripted. */
 function openQuestionPage(state: unknown = { mfaRiskQuestion: questionData() }) {
   const nav = { navigateRoot: vi.fn(async () => true) };
+  const routerEvents = new Subject<Event>();
   const bed = setUpLoginActivity({
     providers: [
       { provide: NavController, useValue: nav },
-      { provide: Router, useValue: { currentNavigation: () => forward(state) } },
+      { provide: Router, useValue: { currentNavigation: () => forward(state), events: routerEvents } },
     ],
   });
   /** The handlers the page gives the framework's hardware-back notice, with their priority. */
@@ -53,7 +54,7 @@ function openQuestionPage(state: unknown = { mfaRiskQuestion: questionData() }) 
       ([call]) => JSON.parse(call.body as string).mfaRisksRequest.mfaQuestionsList.mfaQuestions,
     );
   const cancelled = () => nav.navigateRoot.mock.calls.length > 0 && bed.loginService.logoutMFP.mock.calls.length > 0;
-  return { ...bed, page, nav, submit, sentAnswers, cancelled, backHandlers };
+  return { ...bed, page, nav, submit, sentAnswers, cancelled, backHandlers, routerEvents };
 }
 
 describe('MfaQuestionPage', () => {
@@ -264,6 +265,30 @@ describe('MfaQuestionPage', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(cancelled()).toBe(cancels);
       expect(passedOn).toHaveBeenCalledTimes(cancels ? 0 : 1);
+    });
+
+    it("the browser's own Back or Forward signs out at once and lets the move lead on", () => {
+      const { routerEvents, loginService, nav } = openQuestionPage();
+      routerEvents.next(new NavigationStart(2, '/', 'popstate'));
+      expect(loginService.logoutMFP).toHaveBeenCalledTimes(1);
+      routerEvents.next(new NavigationEnd(2, '/', '/'));
+      routerEvents.next(new NavigationStart(3, '/login', 'popstate'));
+      expect(loginService.logoutMFP).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, boolean, 'popstate' | 'imperative']>([
+      ['a step the sign-in takes itself', false, 'imperative'],
+      ['a history move once the page has been left', true, 'popstate'],
+    ])('%s does not sign out', (_case, leftBefore, trigger) => {
+      const { page, routerEvents, loginService, nav } = openQuestionPage();
+      if (leftBefore) {
+        page.ionViewWillLeave();
+      }
+      routerEvents.next(new NavigationStart(2, '/', trigger));
+      routerEvents.next(new NavigationEnd(2, '/', '/'));
+      expect(loginService.logoutMFP).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it('opened without a question, it cancels as it shows', () => {

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, NgZone, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
@@ -24,8 +24,8 @@ export interface MfaQuestionFormControls {
 /**
  * The security question of a sign-in whose password the security check accepted. The page only collects
  * the answer: `LoginActivityService` sends it, counts, locks and alerts, and the login page beneath finishes
- * the sign-in. Leaving it any other way (cancel, the back arrow, the phone's back button) ends the second
- * factor, so no half-signed-in session stays open at the back end.
+ * the sign-in. Leaving it any other way (cancel, the back arrow, the phone's back button, the browser's own
+ * Back or Forward) ends the second factor, so no half-signed-in session stays open at the back end.
  */
 @Component({
   selector: 'app-mfa-question',
@@ -41,11 +41,12 @@ export class MfaQuestionPage implements ViewDidEnter, ViewWillLeave {
   private readonly themeLoading = inject(ThemeLoading);
   private readonly themeAlert = inject(ThemeAlert);
   private readonly zone = inject(NgZone);
+  private readonly router = inject(Router);
 
   @ViewChild(AutoresizeDirective) private questionBox?: AutoresizeDirective;
 
   /** The second-factor state the login page handed over, read once as the page is created. */
-  readonly questionDetail?: MfaRiskData = mfaRiskQuestionOf(inject(Router).currentNavigation());
+  readonly questionDetail?: MfaRiskData = mfaRiskQuestionOf(this.router.currentNavigation());
   mfaQuestion?: MfaQuestion = this.questionDetail?.mfaQuestionsList?.mfaQuestions;
   readonly mfaQuestionForm = new FormGroup<MfaQuestionFormControls>({
     securityAnswer: new FormControl('', [Validators.required, WhitespaceValidator.validation]),
@@ -55,13 +56,14 @@ export class MfaQuestionPage implements ViewDidEnter, ViewWillLeave {
   readonly backAction = () => this.cancelMfaRisk();
   private checking = false;
   private backButton?: Subscription;
+  private historyMoves?: Subscription;
   private left = false;
 
   constructor() {
     const keyboard = inject(APP_KEYBOARD);
     keyboard.shown.pipe(takeUntilDestroyed()).subscribe(() => this.zone.run(() => (this.isKeyBoardOpen = true)));
     keyboard.hidden.pipe(takeUntilDestroyed()).subscribe(() => this.zone.run(() => (this.isKeyBoardOpen = false)));
-    inject(DestroyRef).onDestroy(() => this.backButton?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => this.stopListening());
   }
 
   ionViewDidEnter(): void {
@@ -77,11 +79,14 @@ export class MfaQuestionPage implements ViewDidEnter, ViewWillLeave {
       MFA_QUESTION_BACK_PRIORITY,
       (processNextHandler) => this.onHardwareBack(processNextHandler),
     );
+    this.historyMoves?.unsubscribe();
+    this.historyMoves = this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart && event.navigationTrigger === 'popstate'))
+      .subscribe(() => this.zone.run(() => this.cancelOnHistoryMove()));
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.stopListening();
   }
 
   /** "Login": sends the answer, without the blanks at its ends, with the question on screen. */
@@ -120,6 +125,26 @@ export class MfaQuestionPage implements ViewDidEnter, ViewWillLeave {
     this.left = true;
     this.loginService.logoutMFP().catch(() => undefined);
     void this.nav.navigateRoot('/login');
+  }
+
+  /**
+   * The browser's own Back or Forward: signs out, not waiting for it, and lets the move go on to the page
+   * it leads to (the login page beneath); a navigation started in the middle of it would leave this page
+   * drawn. Coming forward again brings no question, so the page then cancels as it shows.
+   */
+  private cancelOnHistoryMove(): void {
+    if (this.left) {
+      return;
+    }
+    this.left = true;
+    this.loginService.logoutMFP().catch(() => undefined);
+  }
+
+  private stopListening(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+    this.historyMoves?.unsubscribe();
+    this.historyMoves = undefined;
   }
 
   /** Under the mask or an alert the root's handler keeps the press from doing anything; otherwise cancel. */
