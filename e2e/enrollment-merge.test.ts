@@ -26,16 +26,20 @@ async function atProfileChoice(page: Page, card: EnrollmentCard) {
   return enroll;
 }
 
-/** Step 3 locked to the merged profile's contacts, then the rest of the wizard, the success and a sign-in. */
+/**
+ * Step 3 locked to the merged profile's contacts, shown masked as they were offered, then the rest of the
+ * wizard, the success and a sign-in.
+ */
 async function finishMerged(
   page: Page,
   enroll: ReturnType<typeof enrollWizard>,
-  email: string,
+  [email, phone]: [string, string],
   [greeting, lastFour]: [string, string],
 ) {
   await expect(enroll.currentStep()).toHaveText('Profile Info');
   await expect(enroll.field('Email Address *')).toHaveValue(email);
   await expect(enroll.field('Email Address *')).toBeDisabled();
+  await expect(enroll.wizard.getByLabel('Mobile Number', { exact: true })).toHaveValue(phone);
   await expectAccessible(page, 'the profile step of a merged profile');
   await enroll.fillProfile({ userName: 'Merged2024', password: PASSWORD });
   await enroll.next();
@@ -75,7 +79,7 @@ test.describe('merging with an existing online profile', () => {
     await enroll.submitPasscode(passcode === '000000' ? '000001' : '000000');
     await enroll.answerAlert(/invalid/, 'OK', 'a wrong passcode');
     await enroll.submitPasscode(passcode);
-    await finishMerged(page, enroll, 'nadia.merged@example.com', ['NADIA', '0002']);
+    await finishMerged(page, enroll, ['n***d@example.com', '***0181'], ['NADIA', '0002']);
     expect(enrollmentBodies).toEqual([expect.objectContaining({ profileId: 88001, ssoUser: 'Y', firstName: 'Nadia' })]);
     expect(sandbox.journal('2fa/otpAccount').map((entry) => (entry.body as { profileId?: number }).profileId)).toEqual(
       expect.arrayContaining([88001]),
@@ -121,7 +125,7 @@ test.describe('merging with an existing online profile', () => {
     await enroll.next();
     await enroll.sendPasscode();
     await enroll.submitPasscode(await currentPasscode(page.request));
-    await finishMerged(page, enroll, 'odile.cardmatch@example.com', ['ODILE', '0003']);
+    await finishMerged(page, enroll, ['o***h@example.com', '***0183'], ['ODILE', '0003']);
     expect(enrollmentBodies).toEqual([expect.objectContaining({ isCardMatched: true })]);
     expect(enrollmentBodies[0]).not.toHaveProperty('ssoUser');
   });

@@ -83,10 +83,3 @@ export const keyOf = (user: SandboxUser) => userKey(user.username);
 export function backEndUserId(username: string): string {
   return username.charAt(0).toUpperCase() + username.slice(1) + '.' + CLIENT_ID;
 }
-
-/** Wrong passwords per user key (or per stand-in of a name nobody holds); the attempt limit locks the logon. */
-export const SIGN_IN_FAILURES = 'sign-in-failures';
-
-export function lockLogon(state: SandboxState, user: SandboxUser): void {
-  state.counter(SIGN_IN_FAILURES).set(keyOf(user), usersFile(state).attemptLimit);
-}

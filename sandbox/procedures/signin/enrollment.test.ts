@@ -180,24 +180,42 @@ describe('POST validateAuthQuestions', () => {
     expect((await answer(session)).json).toEqual({ status: '0', Access: 'GRANT_ACCESS' });
   });
 
-  it('offers the profiles by e-mail with their contacts', async () => {
+  it('offers the profiles by e-mail with their contacts masked, as recovery shows them', async () => {
     const session = newSession();
     await checkCard(session, MERGE_CARD);
     const { json } = await answer(session, MERGE_CARD);
     expect(json).toMatchObject({ status: '0', Access: 'GRANT_ACCESS' });
     expect(json.ssoProfiles).toEqual([
-      expect.objectContaining({
+      {
         profileId: 88001,
         ssoUser: 'Y',
-        emailAddress: 'nadia.merged@example.com',
-        phoneNumber: '6175550181',
+        emailAddress: 'n***d@example.com',
+        phoneNumber: '***0181',
         firstName: 'Nadia',
         lastName: 'Merged',
-      }),
-      expect.objectContaining({ profileId: 88002, ssoUser: 'N', emailAddress: 'noel.online@example.com' }),
-      expect.objectContaining({ profileId: 88005, ssoUser: 'N' }),
+      },
+      expect.objectContaining({ profileId: 88002, ssoUser: 'N', emailAddress: 'n***e@example.com' }),
+      { profileId: 88005, ssoUser: 'N', emailAddress: 'n***e@example.org', firstName: 'Nell', lastName: 'Nophone' },
     ]);
-    expect(JSON.stringify(json)).not.toContain('cardNumbers');
+    expect(JSON.stringify(json)).not.toMatch(/cardNumbers|\.merged@|\.online@|nophone@|617555/);
+  });
+
+  it('judges a merged profile’s own address in the profile check, sent back masked as it was offered', async () => {
+    state.file<{ takenEmailAddresses: string[] }>('enrollment').takenEmailAddresses.push('noel.online@example.com');
+    const session = await verified(MERGE_CARD);
+    expect((await checkProfile(session, 'Nina2024', 'n***e@example.com', MERGE_CARD)).json).toMatchObject({
+      isUserIdAndEmailAvailable: true,
+    });
+    expect((await passMerge(session, 88002)).json).toEqual({ status: '0' });
+    expect((await checkProfile(session, 'Nina2024', 'n***e@example.com', MERGE_CARD)).json).toEqual({
+      status: '0',
+      isUserIdAndEmailAvailable: false,
+      primaryErrorCode: 0,
+      customErrorCode: 5,
+    });
+    expect((await checkProfile(session, 'Nina2024', 'nina@example.com', MERGE_CARD)).json).toMatchObject({
+      isUserIdAndEmailAvailable: true,
+    });
   });
 
   it('offers a first profile with card numbers sent masked but for the last four digits', async () => {
@@ -206,9 +224,10 @@ describe('POST validateAuthQuestions', () => {
     const { json } = await answer(session, MATCH_CARD, MATCH_ANSWERS);
     expect(json.ssoProfiles[0]).toMatchObject({
       profileId: 88003,
+      emailAddress: 'o***h@example.com',
       cardNumbers: ['************0003', '************9999'],
     });
-    expect(JSON.stringify(json)).not.toMatch(/4567150000500003|5412760000509999/);
+    expect(JSON.stringify(json)).not.toMatch(/4567150000500003|5412760000509999|odile\./);
   });
 
   it.each([

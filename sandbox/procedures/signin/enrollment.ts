@@ -21,7 +21,8 @@ import {
   rightAnswers,
 } from './enrollment-cards';
 import { isEmailTaken, isUserNameTaken, isUserNameUnusable } from './enrollment-rules';
-import { enrollmentFor, startEnrollment } from './enrollment-session';
+import { enrollmentFor, passedMergeProfile, startEnrollment } from './enrollment-session';
+import { maskEmailAddress, maskPhoneNumber } from './recovery-profiles';
 import { checkAddedCard, checkedCard } from '../cards/add-card';
 import { signedInHolder } from '../../protocol/signed-in-holder';
 
@@ -85,10 +86,25 @@ interface AnswersBody {
   data?: { answerQuestionRequest?: { answer?: unknown } };
 }
 
-/** An offered profile as the reply shows it: card numbers masked but for their last four digits. */
+/**
+ * An offered profile as the reply shows it: the answers prove the card, not the profile, so its contacts go
+ * out masked as recovery shows them, and card numbers but for their last four digits.
+ */
 function shownProfile(profile: OfferedProfile): OfferedProfile {
-  const cardNumbers = profile.cardNumbers?.map((number) => number.replace(/\d(?=\d{4})/g, '*'));
-  return cardNumbers ? { ...profile, cardNumbers } : { ...profile };
+  const { emailAddress, phoneNumber, cardNumbers } = profile;
+  return {
+    ...profile,
+    ...(emailAddress ? { emailAddress: maskEmailAddress(emailAddress) } : {}),
+    ...(phoneNumber ? { phoneNumber: maskPhoneNumber(phoneNumber) } : {}),
+    ...(cardNumbers ? { cardNumbers: cardNumbers.map((number) => number.replace(/\d(?=\d{4})/g, '*')) } : {}),
+  };
+}
+
+/** The address a profile check judges: a merged profile's own when the app sends it back as it got it, masked. */
+function addressToCheck(call: ProcedureCall): string | null {
+  const typed = call.query.get('emailAddress');
+  const merged = passedMergeProfile(call.session)?.emailAddress;
+  return merged && typed === maskEmailAddress(merged) ? merged : typed;
 }
 
 /** POST validateAuthQuestions: judged against the card's own answers; a refusal counts for the card. */
@@ -129,7 +145,7 @@ function checkProfile(call: ProcedureCall): ProcedureReply {
     return { json: { status: '-1', msg: 'The profile service is not available.' } };
   }
   const userName = call.query.get('userUniqueId') ?? header(call, 'userName') ?? '';
-  const email = call.query.get('emailAddress');
+  const email = addressToCheck(call);
   if (isUserNameUnusable(call.state, userName)) {
     return { json: { status: '0', isUserIdAndEmailAvailable: false, primaryErrorCode: 12 } };
   }

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../../protocol/procedure';
 import type { SandboxState } from '../../state';
-import { allMaps, mapFor } from './attempt-subjects';
+import { attemptMap } from './attempt-subjects';
 import { enrollmentOf, mergeSubject, offeredProfile } from './enrollment-session';
 import { recordPass } from '../../protocol/passcode-passes';
 import { profileOf, recoveryOf } from './recovery-profiles';
@@ -71,15 +71,14 @@ function scenarioOf(state: SandboxState): PasscodeScenario {
   return state.file<PasscodeScenario>('passcode');
 }
 
-/** Whether a profile's wrong recovery passcodes reached the limit: its recoveries are locked out until reset. */
+/** Whether a profile's wrong recovery passcodes reached the limit: its recoveries are locked out for a day. */
 export function isRecoveryPasscodeLocked(state: SandboxState, subject: string): boolean {
-  return (mapFor<number>(state, RECOVERY_WRONG, subject).get(subject) ?? 0) >= scenarioOf(state).attemptLimit;
+  return (attemptMap<number>(state, RECOVERY_WRONG).get(subject) ?? 0) >= scenarioOf(state).attemptLimit;
 }
 
 /** The passcodes that went out and are not yet passed, for the test control that reads them. */
 export function issuedPasscodes(state: SandboxState): IssuedPasscode[] {
-  return allMaps<PendingPasscode>(state, PENDING)
-    .flatMap((pending) => [...pending.values()])
+  return [...attemptMap<PendingPasscode>(state, PENDING).values()]
     .filter((pending) => pending.delivered)
     .map((pending) => ({
       session: pending.session,
@@ -169,7 +168,7 @@ function generate(call: ProcedureCall): ProcedureReply {
   }
   const scenario = scenarioOf(call.state);
   // Counted per subject across sessions, until a passcode passes.
-  const requests = mapFor<number>(call.state, REQUESTS, found.subject);
+  const requests = attemptMap<number>(call.state, REQUESTS);
   if (scenario.tooManyRequests || (requests.get(found.subject) ?? 0) >= scenario.requestLimit) {
     return handled('1');
   }
@@ -178,7 +177,7 @@ function generate(call: ProcedureCall): ProcedureReply {
     return handled('2');
   }
   requests.set(found.subject, (requests.get(found.subject) ?? 0) + 1);
-  mapFor<PendingPasscode>(call.state, PENDING, found.subject).set(found.subject, {
+  attemptMap<PendingPasscode>(call.state, PENDING).set(found.subject, {
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
     appFunction: String(body.appFunction),
     channelType,
@@ -199,14 +198,14 @@ function validate(call: ProcedureCall): ProcedureReply {
   }
   const { body, found } = request;
   const scenario = scenarioOf(call.state);
-  const pendingMap = mapFor<PendingPasscode>(call.state, PENDING, found.subject);
+  const pendingMap = attemptMap<PendingPasscode>(call.state, PENDING);
   const pending = pendingMap.get(found.subject);
   if (!pending || pending.appFunction !== body.appFunction || pending.context !== found.context) {
     return refusal('No passcode was requested.');
   }
   // A sign-in's count goes with its passcode; a recovery's stays with the profile, so a new request or
   // session does not restart it.
-  const recoveryCounts = found.recovery ? mapFor<number>(call.state, RECOVERY_WRONG, found.subject) : undefined;
+  const recoveryCounts = found.recovery ? attemptMap<number>(call.state, RECOVERY_WRONG) : undefined;
   const wrongSoFar = recoveryCounts ? (recoveryCounts.get(found.subject) ?? 0) : pending.wrongAttempts;
   if (wrongSoFar >= scenario.attemptLimit) {
     return handled('1');
@@ -219,7 +218,7 @@ function validate(call: ProcedureCall): ProcedureReply {
     return handled(wrong >= scenario.attemptLimit ? '1' : '0');
   }
   pendingMap.delete(found.subject);
-  mapFor<number>(call.state, REQUESTS, found.subject).delete(found.subject);
+  attemptMap<number>(call.state, REQUESTS).delete(found.subject);
   recoveryCounts?.delete(found.subject);
   recordPass(call.session, { subject: found.subject, context: found.context, appFunction: pending.appFunction });
   return handled();

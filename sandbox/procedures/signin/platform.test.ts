@@ -1,15 +1,26 @@
+import { vi } from 'vitest';
+import { ask, newSession } from '../../testing/ask';
 import { PASSWORD, SandboxClient, startSandbox } from '../../testing/sandbox-client';
 
 let running: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => (running = await startSandbox()));
 afterAll(() => running.stop());
 beforeEach(() => running.sandbox.state.reset());
+afterEach(() => vi.useRealTimers());
 
 /** Each attempt from an app run of its own: limits hold per user, not per session. */
 const signIn = (username: string, password = PASSWORD) =>
   new SandboxClient(running.base).passwordSignIn(username, password);
 const refusalOf = async (username: string, password = PASSWORD) =>
   (await signIn(username, password)).json.challenges?.authScope;
+/** The same attempt in-process, for the many a test makes. */
+const attemptOf = async (username: string, password = 'wrong') =>
+  (
+    await ask(running.sandbox.state, 'POST api/preauth/v1/preauthorize', newSession(), {
+      body: { scope: 'authScope', credentials: { username, password, clientId: '5106' } },
+    })
+  ).json.challenges?.authScope;
+const HOUR = 60 * 60_000;
 
 describe('the security check', () => {
   it('signs a user in with the profile in the back end form and a session cookie only the server reads', async () => {
@@ -55,6 +66,33 @@ describe('the security check', () => {
     }
     expect(answers).toEqual(['-2', '-2', '-2', '-2', '-6', '-6']);
   });
+
+  it('keeps the counts of a held name and of one nobody holds alike, however many other names were tried', async () => {
+    await refusalOf('ann.holder', 'wrong');
+    await refusalOf('No.Such.User', 'wrong');
+    for (let invented = 0; invented < 2500; invented++) {
+      await attemptOf(`invented.${invented}`);
+    }
+    const answers = [await refusalOf('ann.holder', 'wrong'), await refusalOf('No.Such.User', 'wrong')];
+    expect(answers.map((answer) => [answer.status, answer.remainingAttempts])).toEqual([
+      ['-2', 3],
+      ['-2', 3],
+    ]);
+  });
+
+  it.each([['ann.holder'], [' No.Such.User ']])(
+    'keeps the lock of %s for a day after its last wrong password, then counts afresh',
+    async (name) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      for (let attempt = 0; attempt < 5; attempt++) {
+        await attemptOf(name);
+      }
+      vi.advanceTimersByTime(24 * HOUR - 1);
+      expect(await attemptOf(name, PASSWORD)).toMatchObject({ status: '-6', remainingAttempts: 0 });
+      vi.advanceTimersByTime(1);
+      expect(await attemptOf(name)).toMatchObject({ status: '-2', remainingAttempts: 4 });
+    },
+  );
 
   it.each([
     ['no user name', { scope: 'authScope', credentials: { password: PASSWORD } }],

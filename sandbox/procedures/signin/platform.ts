@@ -1,18 +1,10 @@
 import { issueAccessToken } from '../../protocol/access-tokens';
 import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../../protocol/procedure';
-import { mapFor, unknownSubject } from './attempt-subjects';
+import { signInFailures, signInSubject } from './logon-locks';
 import { isExpiredTemporary, passwordOf } from './passwords';
 import { storedPictureOf } from '../settings/profile';
 import { endSignIn, startSignIn } from '../../protocol/signed-in-holder';
-import {
-  backEndUserId,
-  CLIENT_ID,
-  findUser,
-  keyOf,
-  SIGN_IN_FAILURES,
-  userKey,
-  usersFile,
-} from '../../protocol/sign-in-users';
+import { backEndUserId, CLIENT_ID, findUser, usersFile } from '../../protocol/sign-in-users';
 
 const SECURITY_CHECK = 'authScope';
 
@@ -39,8 +31,8 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
   endSignIn(call.session);
   const { username, password, clientId } = body.credentials;
   const user = findUser(call.state, username);
-  const subject = user ? keyOf(user) : unknownSubject(userKey(username));
-  const failures = mapFor<number>(call.state, SIGN_IN_FAILURES, subject);
+  const subject = signInSubject(call.state, username);
+  const failures = signInFailures(call.state);
   const { attemptLimit } = usersFile(call.state);
 
   if ((failures.get(subject) ?? 0) >= attemptLimit) {

@@ -63,21 +63,24 @@ describe('forgot password: user name and card', () => {
         body: { profileRequest: { profile: { userUniqueId: `${name}.5106`, logonLockStatus: 'Y' } } },
       });
       expect(lock).toMatchObject({ json: { status: '0' } });
-      if (name === ROSA) {
-        expect((await signIn(ROSA, 'Harrow!2027')).json.challenges.authScope.status).toBe('-6');
-      }
+      expect((await signIn(name, 'Harrow!2027')).json.challenges.authScope.status).toBe('-6');
     },
   );
 
-  it('answers a name nobody holds as it answers a held name with a wrong card, lock included', async () => {
+  it('answers a name nobody holds as it answers a held name with a wrong card, through to the sign-in’s lock', async () => {
     const replies = async (name: string) => {
-      const seen = [];
+      const seen = [(await signIn(name, 'Wrong!2027')).json];
       for (let attempt = 0; attempt < 6; attempt++) seen.push((await start(newSession(), name, SAM_CARD)).json);
       const body = { profileRequest: { profile: { userUniqueId: `${name}.5106`, logonLockStatus: 'Y' } } };
       seen.push((await ask(state, 'PUT profileLock', newSession(), { body })).json);
+      seen.push((await signIn(` ${name.toUpperCase()}`, 'Wrong!2027')).json);
       return seen;
     };
-    expect(await replies('nobody1here')).toEqual(await replies(ROSA));
+    const held = await replies(ROSA);
+    expect(held.at(-1)).toEqual({
+      challenges: { authScope: { status: '-6', errorMsg: expect.any(String), remainingAttempts: 0 } },
+    });
+    expect(await replies('nobody1here')).toEqual(held);
   });
 
   it('starts the count again when the name and card belong together', async () => {

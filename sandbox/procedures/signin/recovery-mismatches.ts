@@ -1,6 +1,7 @@
 import type { SandboxState } from '../../state';
-import { mapFor, unknownSubject } from './attempt-subjects';
-import { findUser, keyOf, lockLogon, userKey } from '../../protocol/sign-in-users';
+import { attemptMap, unknownSubject } from './attempt-subjects';
+import { lockLogon } from './logon-locks';
+import { findUser, keyOf, userKey } from '../../protocol/sign-in-users';
 
 /** Mismatches of user name and card number in forgot password that lock the logon. */
 export const MISMATCH_LIMIT = 6;
@@ -14,27 +15,24 @@ function subjectOf(state: SandboxState, userName: string): string {
 }
 
 /**
- * Counts one mismatch for the typed user name, across sessions; the limit locks that profile's logon.
- * A name nobody holds counts the same way, so the replies do not tell the two apart.
+ * Counts one mismatch for the typed user name, across sessions; the limit locks that name's logon. A name
+ * nobody holds counts and locks the same way, so neither these replies nor a later sign-in tell the two apart.
  */
 export function countMismatch(state: SandboxState, userName: string): void {
   const subject = subjectOf(state, userName);
-  const counts = mapFor<number>(state, MISMATCHES, subject);
+  const counts = attemptMap<number>(state, MISMATCHES);
   const count = (counts.get(subject) ?? 0) + 1;
   counts.set(subject, count);
-  const user = findUser(state, userName);
-  if (count >= MISMATCH_LIMIT && user) {
-    lockLogon(state, user);
+  if (count >= MISMATCH_LIMIT) {
+    lockLogon(state, userName);
   }
 }
 
 /** A user name and card that belong together start the count again. */
 export function clearMismatches(state: SandboxState, userName: string): void {
-  const subject = subjectOf(state, userName);
-  mapFor<number>(state, MISMATCHES, subject).delete(subject);
+  attemptMap<number>(state, MISMATCHES).delete(subjectOf(state, userName));
 }
 
 export function mismatchesReachedLimit(state: SandboxState, userName: string): boolean {
-  const subject = subjectOf(state, userName);
-  return (mapFor<number>(state, MISMATCHES, subject).get(subject) ?? 0) >= MISMATCH_LIMIT;
+  return (attemptMap<number>(state, MISMATCHES).get(subjectOf(state, userName)) ?? 0) >= MISMATCH_LIMIT;
 }

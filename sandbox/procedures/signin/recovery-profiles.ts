@@ -7,7 +7,8 @@ import { forgetPasses } from '../../protocol/passcode-passes';
 import { mismatchesReachedLimit } from './recovery-mismatches';
 import { lockQuestions } from './security-questions';
 import { refusal } from '../../protocol/signed-in-holder';
-import { allUsers, CLIENT_ID, findUser, keyOf, lockLogon, type SandboxUser } from '../../protocol/sign-in-users';
+import { allUsers, CLIENT_ID, findUser, keyOf, type SandboxUser } from '../../protocol/sign-in-users';
+import { lockLogon } from './logon-locks';
 
 export type RecoveryModule = 'forgotUsername' | 'forgotPassword';
 
@@ -130,9 +131,6 @@ export function lockRecoveryProfile(
   if (!userName || !mismatchesReachedLimit(call.state, userName)) {
     return refusal('This logon cannot be locked.');
   }
-  const user = findUser(call.state, userName);
-  if (user) {
-    lockLogon(call.state, user);
-  }
+  lockLogon(call.state, userName);
   return { json: { status: '0' } };
 }

@@ -84,12 +84,12 @@ const masked = (emailAddress: string, phoneNumber: string | RegExp) => ({
   phoneNumber: typeof phoneNumber === 'string' ? phoneNumber : expect.stringMatching(phoneNumber),
 });
 
-/** The fields and their kinds, the values left out: what tells two replies apart at a glance. */
-function shapeOf(value: unknown): unknown {
+/** What tells two replies apart but the profile's own words: every field's kind, and the values of statuses and codes. */
+function outlineOf(value: unknown, field = ''): unknown {
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, shapeOf(item)]));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, outlineOf(item, key)]));
   }
-  return typeof value;
+  return /status|code/i.test(field) ? value : typeof value;
 }
 
 describe('GET mfaRisk', () => {
@@ -139,15 +139,6 @@ describe('GET mfaRisk', () => {
     expect(json).toEqual(expected);
     expect(JSON.stringify(json)).not.toMatch(/Biscuit|answer|quiz\.holder|6175550145|quentin@/i);
   });
-
-  it.each([[{}], [{ otpparticipation: 'true' }]])(
-    'answers a known and an unknown address in the same shape (headers %o)',
-    async (headers) => {
-      const known = await start(newSession(), forgotUsername(), headers);
-      const unknown = await start(newSession(), forgotUsername(NOBODY_EMAIL), headers);
-      expect(shapeOf(unknown.json)).toEqual(shapeOf(known.json));
-    },
-  );
 
   it('tells the holder to call when the scenario says so, after the profile checks', async () => {
     state.scenario['recovery'] = { ...state.file<object>('recovery'), callCustomerCare: true };
@@ -305,5 +296,52 @@ describe('PUT mfaRisk after a passcode', () => {
     expect(
       (await ask(state, 'PUT mfaRisk', session, { body: passcodeBody(NOBODY_EMAIL) })).json.updateMFAData.status,
     ).toBe('-1');
+  });
+});
+
+describe('an address nobody has', () => {
+  const otp = (session: SandboxSession, method: 'POST' | 'PUT', channelType: string, otpValue?: string) =>
+    ask(state, `${method} 2fa/otpAccount`, session, { body: { channelType, appFunction: 'ForgotUsername', otpValue } });
+
+  /** Every reply of forgot user name by question: the start, three wrong answers, and the next start. */
+  async function byQuestion(email: string) {
+    const session = newSession();
+    const started = await start(session, forgotUsername(email));
+    const replies: unknown[] = [started.json];
+    let riskUser = riskNameOf(started.json.mfaRespone.data);
+    for (const given of ['a', 'b', 'c']) {
+      const { json } = await ask(state, 'PUT mfaRisk', session, {
+        body: answerBody(forgotUsername(email), given, { riskUser }),
+      });
+      replies.push(json);
+      riskUser = riskNameOf(json.updateMFAData.data);
+    }
+    replies.push((await start(newSession(), forgotUsername(email))).json);
+    return replies;
+  }
+
+  /** Every reply of forgot user name by passcode: the start, six requests, three wrong codes, the answer, the next start. */
+  async function byPasscode(email: string) {
+    const session = newSession();
+    const replies: unknown[] = [(await start(session, forgotUsername(email), { otpparticipation: 'true' })).json];
+    for (const channelType of ['sms', 'email', 'sms', 'email', 'email', 'sms']) {
+      replies.push((await otp(session, 'POST', channelType)).json);
+    }
+    for (const typed of ['wrong1', 'wrong2', 'wrong3']) {
+      replies.push((await otp(session, 'PUT', 'email', typed)).json);
+    }
+    const body = answerBody(forgotUsername(email), '', { otpParticipation: true });
+    replies.push((await ask(state, 'PUT mfaRisk', session, { body })).json);
+    replies.push((await start(newSession(), forgotUsername(email), { otpparticipation: 'true' })).json);
+    return replies;
+  }
+
+  it.each([
+    ['by question', byQuestion],
+    ['by passcode', byPasscode],
+  ])('is answered %s as a profile with questions, e-mail and phone is, to the lock', async (_path, walk) => {
+    const known = await walk(QUIZ_EMAIL);
+    expect(known.at(-1)).toEqual(responseStatusOnly('LOCKOUT'));
+    expect((await walk(NOBODY_EMAIL)).map((reply) => outlineOf(reply))).toEqual(known.map((reply) => outlineOf(reply)));
   });
 });

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../../state';
-import { isUnknownSubject, mapFor } from './attempt-subjects';
+import { attemptMap, isUnknownSubject } from './attempt-subjects';
 import { findUser } from '../../protocol/sign-in-users';
 
 /** Wrong answers in a row before the back end locks the profile's questions. */
@@ -43,7 +43,7 @@ function questionsOf(state: SandboxState, subject: string): ScenarioQuestion[] {
 /** The question the back end asks the subject now; the answer never leaves the sandbox. */
 export function currentQuestion(state: SandboxState, subject: string): ScenarioQuestion | undefined {
   const questions = questionsOf(state, subject);
-  const turn = mapFor<number>(state, QUESTION_TURN, subject).get(subject) ?? 0;
+  const turn = attemptMap<number>(state, QUESTION_TURN).get(subject) ?? 0;
   return questions.length ? questions[turn % questions.length] : undefined;
 }
 
@@ -58,11 +58,11 @@ export function questionState(state: SandboxState, subject: string, riskName: st
 }
 
 export function isQuestionLocked(state: SandboxState, subject: string): boolean {
-  return mapFor<number>(state, QUESTION_LOCKS, subject).has(subject);
+  return attemptMap<number>(state, QUESTION_LOCKS).has(subject);
 }
 
 export function lockQuestions(state: SandboxState, subject: string): void {
-  mapFor<number>(state, QUESTION_LOCKS, subject).set(subject, 1);
+  attemptMap<number>(state, QUESTION_LOCKS).set(subject, 1);
 }
 
 export const sameAnswer = (given: unknown, expected: string | undefined) =>
@@ -74,14 +74,14 @@ export const sameAnswer = (given: unknown, expected: string | undefined) =>
  * moves to the next question, and the limit locks the questions.
  */
 export function judgeAnswer(state: SandboxState, subject: string, given: unknown): 'right' | 'wrong' | 'locked' {
-  const wrong = mapFor<number>(state, WRONG_ANSWERS, subject);
+  const wrong = attemptMap<number>(state, WRONG_ANSWERS);
   if (sameAnswer(given, currentQuestion(state, subject)?.answer)) {
     wrong.delete(subject);
     return 'right';
   }
   const count = (wrong.get(subject) ?? 0) + 1;
   wrong.set(subject, count);
-  const turns = mapFor<number>(state, QUESTION_TURN, subject);
+  const turns = attemptMap<number>(state, QUESTION_TURN);
   turns.set(subject, (turns.get(subject) ?? 0) + 1);
   if (count >= WRONG_ANSWER_LIMIT) {
     lockQuestions(state, subject);

@@ -11,7 +11,8 @@ import { hasPassed } from '../../protocol/passcode-passes';
 import { lockRecoveryProfile } from './recovery-profiles';
 import { currentQuestion, isQuestionLocked, judgeAnswer, lockQuestions, questionState } from './security-questions';
 import { authenticationRequired, refusal, type SignIn, userSigningIn } from '../../protocol/signed-in-holder';
-import { backEndUserId, keyOf, lockLogon, type SandboxUser } from '../../protocol/sign-in-users';
+import { backEndUserId, keyOf, type SandboxUser } from '../../protocol/sign-in-users';
+import { lockLogon } from './logon-locks';
 
 interface AfterMfaBody {
   mfaRisksRequest?: {
@@ -213,7 +214,7 @@ function lockProfile(call: ProcedureCall): ProcedureReply {
     lockQuestions(call.state, keyOf(user));
   }
   if (logon) {
-    lockLogon(call.state, user);
+    lockLogon(call.state, user.username);
   }
   return { json: { status: '0' } };
 }

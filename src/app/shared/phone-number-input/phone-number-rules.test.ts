@@ -43,6 +43,8 @@ describe('loadedNumber', () => {
     ['the dial code occurs again in the digits', '+44 4412345', true, { iso: 'gb', number: '4412345', asItIs: false }],
     ['no allowed dial code', '+999 1234567', true, { number: '+999 1234567', asItIs: true }],
     ['a "+" inside the text', '12+345', true, { number: '12+345', asItIs: true }],
+    ['a masked number', '***0181', true, { number: '***0181', asItIs: true }],
+    ['a masked number, national', '***0181', false, { number: '***0181', asItIs: true }],
     [
       'another country in the national field',
       '+44 2079460958',

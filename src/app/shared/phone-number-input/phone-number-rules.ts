@@ -31,13 +31,17 @@ const NATIONAL_DIAL_CODE = '+1';
  * A number without "+" is a United States one. A number with "+" starts on the first allowed country whose
  * dial code it begins with (the United States' empty one left out) and loses that dial code and the blanks
  * around it. A number no dial code fits is shown as it is, and so is a number of a country outside "+1" in
- * the national field, which could only turn it into a wrong national number.
+ * the national field, which could only turn it into a wrong national number. A masked number ("***" and its
+ * last digits, as the back end shows another's) is shown as it is: shaping would drop all but its digits.
  */
 export function loadedNumber(
   value: string,
   dialCodeCountryISO: readonly DialCodeCountry[],
   international: boolean,
 ): LoadedNumber {
+  if (value.includes('*')) {
+    return { number: value, asItIs: true };
+  }
   if (!value.includes('+')) {
     return { iso: UNITED_STATES, number: value, asItIs: false };
   }
