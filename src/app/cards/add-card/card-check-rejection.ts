@@ -1,5 +1,6 @@
 import { AppMessages } from '../../core/config/app-messages';
 import { EnrollmentConstants } from '../../core/config/enrollment-constants';
+import { saysValidCard } from '../../core/enrollment/enrollment-records';
 
 /** The card check's reply, as far as add card reads it. */
 export interface CardCheckReply {
@@ -19,7 +20,7 @@ export type CardCheckRejection =
 
 /** A check reply is rejected when its status is the number -1 or `isValidCard` is neither true nor "true". */
 export function isRejectedCard(reply: CardCheckReply): boolean {
-  return reply.status === -1 || (reply.isValidCard !== true && reply.isValidCard !== 'true');
+  return reply.status === -1 || !saysValidCard(reply.isValidCard);
 }
 
 const code = (value: unknown) => (typeof value === 'number' ? value : Number.NaN);

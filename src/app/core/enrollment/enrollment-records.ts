@@ -14,7 +14,7 @@ export interface CardValidationRequest {
 export interface CardValidationResult {
   /** The number -1 on failure. */
   status?: number | string;
-  isValidCard?: boolean;
+  isValidCard?: boolean | string;
   /** A value of `AccountTypes`. */
   accountType?: string;
   cardType?: string;
@@ -23,6 +23,11 @@ export interface CardValidationResult {
 }
 
 /** The headers of the card block, which the question requests send too. */
+/** Whether a card check says the card is valid: back ends send the flag as the boolean or as the text "true". */
+export function saysValidCard(isValidCard: unknown): boolean {
+  return isValidCard === true || isValidCard === 'true';
+}
+
 export interface CardBlockHeaders {
   /** Groups of four digits separated by blanks. */
   cardNumber: string;

@@ -10,6 +10,8 @@ describe('reading the enrollment replies', () => {
     ['a refusal', { status: -1, isValidCard: false, customErrorCode: 1 }, 'refused'],
     ['a status -1 with a valid card', { status: -1, isValidCard: true, accountType: 'Credit' }, 'refused'],
     ['a card not said to be valid', { accountType: 'Credit' }, 'refused'],
+    ['a card said valid as the text "true"', { isValidCard: 'true', accountType: 'Credit' }, 'accepted'],
+    ['a card said not valid as the text "false"', { isValidCard: 'false', accountType: 'Credit' }, 'refused'],
     ['an acceptance without the account type', { isValidCard: true }, 'unreadable'],
   ])('judge %s', (_case, reply, kind) => {
     expect(judgeCardCheck(JSON.stringify(reply)).kind).toBe(kind);

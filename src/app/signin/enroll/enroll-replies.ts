@@ -10,6 +10,7 @@ import type {
 } from '../../core/enrollment/enrollment-records';
 import type { MfaQuestionOption } from '../../core/enrollment/mfa-question';
 import { isAnswerableList } from '../../core/enrollment/card-question-input';
+import { saysValidCard } from '../../core/enrollment/enrollment-records';
 
 const SLOT_COUNT = 3;
 
@@ -32,7 +33,7 @@ export function judgeCardCheck(text: string): CardCheckOutcome {
   if (!reply) {
     return { kind: 'unreadable' };
   }
-  if (reply.status === -1 || reply.isValidCard !== true) {
+  if (reply.status === -1 || !saysValidCard(reply.isValidCard)) {
     return { kind: 'refused', reply };
   }
   if (!filled(reply.accountType)) {
