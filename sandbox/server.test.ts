@@ -11,13 +11,18 @@ const procedures: ProcedureTable = {
     call.session.facts['count'] = Number(call.session.facts['count'] ?? 0) + 1;
     return { json: { count: call.session.facts['count'] } };
   },
+  // A change sent as GET, as lock and unlock are.
+  'GET counter': (call) => {
+    call.session.facts['count'] = Number(call.session.facts['count'] ?? 0) + 1;
+    return { json: { count: call.session.facts['count'] } };
+  },
 };
 
 describe('sandbox back end', () => {
   let running: Awaited<ReturnType<typeof startSandbox>>;
   let client: SandboxClient;
 
-  beforeAll(async () => (running = await startSandbox({ procedures })));
+  beforeAll(async () => (running = await startSandbox({ procedures, changesSentAsGet: new Set(['GET counter']) })));
   afterAll(() => running.stop());
   beforeEach(async () => {
     await fetch(`${running.base}/__sandbox/reset`, { method: 'POST' });
@@ -117,17 +122,19 @@ describe('sandbox back end', () => {
       ['the same host on another port', () => ({ origin: `http://localhost:${Number(own().port) + 1}` })],
       ['no origin but a cross-site fetch', () => ({ 'sec-fetch-site': 'cross-site' })],
     ])('refuses a state-changing request from %s with 403', async (_what, headers) => {
-      for (const [path, body] of [
-        ['/mfp/api/preauth/v1/preauthorize', '{"scope":"authScope","credentials":{"username":"ann.holder"}}'],
-        ['/mfp/adapters/ServiceAdapter/service/counter', ''],
-        ['/__sandbox/reset', ''],
-      ]) {
+      const requests: [string, string, string | undefined][] = [
+        ['POST', '/mfp/api/preauth/v1/preauthorize', '{"scope":"authScope","credentials":{"username":"ann.holder"}}'],
+        ['PUT', '/mfp/adapters/ServiceAdapter/service/counter', ''],
+        ['GET', '/mfp/adapters/ServiceAdapter/service/counter', undefined],
+        ['POST', '/__sandbox/reset', ''],
+      ];
+      for (const [method, path, body] of requests) {
         const response = await raw(path, {
-          method: path.endsWith('counter') ? 'PUT' : 'POST',
+          method,
           headers: { 'Content-Type': 'text/plain', cookie: client.cookie, ...headers() },
           body,
         });
-        expect(response.status, path).toBe(403);
+        expect(response.status, `${method} ${path}`).toBe(403);
       }
       expect(running.sandbox.journal.list('counter')).toEqual([]);
     });
@@ -138,6 +145,8 @@ describe('sandbox back end', () => {
     ])('takes a state-changing request from %s, and reads from anywhere', async (_what, origin) => {
       const changed = await client.adapter('counter', { method: 'PUT', headers: { origin: origin() } });
       expect(changed.json).toEqual({ count: 1 });
+      const changedByGet = await client.adapter('counter', { headers: { origin: origin() } });
+      expect(changedByGet.json).toEqual({ count: 2 });
       const read = await client.adapter('serverURL', { headers: { origin: 'https://evil.example' } });
       expect(read.status).toBe(200);
     });
