@@ -8,7 +8,14 @@ import { accessTokenRefusal } from './protocol/access-tokens';
 import { Faults } from './protocol/faults';
 import { Journal } from './protocol/journal';
 import type { Method, ProcedureReply, ProcedureTable } from './protocol/procedure';
-import { changesState, decodedOrUndefined, isCrossOrigin, ownOrigins, readBody } from './protocol/request-guards';
+import {
+  changesState,
+  decodedOrUndefined,
+  isCrossOrigin,
+  ownOrigins,
+  readBody,
+  requestOrigin,
+} from './protocol/request-guards';
 import { setSecurityHeaders } from './protocol/security-headers';
 import { type SandboxSession, SessionStore } from './protocol/sessions';
 import { serveApp } from './protocol/static-files';
@@ -50,7 +57,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const changingGets = options.changesSentAsGet ?? CHANGES_SENT_AS_GET;
 
   const server = createServer((request, response) => {
-    setSecurityHeaders(response, parseUrl(request.url)?.pathname ?? '/', origin());
+    setSecurityHeaders(response, parseUrl(request.url)?.pathname ?? '/', requestOrigin(request.headers.host, origin()));
     handle(request, response).catch((error: unknown) => {
       console.error('sandbox: request failed:', error instanceof Error ? error.message : error);
       if (!response.headersSent) {
@@ -170,6 +177,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       state,
       session,
       origin: origin(),
+      appOrigin: requestOrigin(request.headers.host, origin()),
       endSession: () => sessions.end(session, response),
     });
     return send(response, reply);

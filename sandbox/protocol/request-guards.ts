@@ -48,6 +48,16 @@ export function ownOrigins(origin: string): string[] {
 }
 
 /**
+ * The origin the app was opened at: the request's own host when it names one of the sandbox's own origins
+ * (either loopback name), else the configured origin, so a Host header can name no other server.
+ */
+export function requestOrigin(host: string | string[] | undefined, configured: string): string {
+  const own = ownOrigins(configured);
+  const asked = typeof host === 'string' ? `${new URL(configured).protocol}//${host}` : undefined;
+  return asked !== undefined && own.includes(asked) ? asked : own[0];
+}
+
+/**
  * Whether a request changes state: every method but the safe ones, and the procedures sent as GET that
  * change what the back end holds (named "GET name", as the procedure tables key them).
  */
