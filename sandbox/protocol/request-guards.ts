@@ -48,8 +48,9 @@ export function ownOrigins(origin: string): string[] {
 }
 
 /**
- * The origin the app was opened at: the request's own host when it names one of the sandbox's own origins
- * (either loopback name), else the configured origin, so a Host header can name no other server.
+ * The origin a request reached (for the app's own requests, the address the app was opened at): its own
+ * host when that names one of the sandbox's own origins (either loopback name on its port), else the
+ * configured origin, so a Host header can name no other server.
  */
 export function requestOrigin(host: string | string[] | undefined, configured: string): string {
   const own = ownOrigins(configured);
