@@ -18,9 +18,12 @@ const keptByTheBrowser = (page: Page) =>
     ),
   );
 
-/** What the app copied last, as the sandbox build's clipboard keeps it. */
+/** What the app copied last, as the simulated phone's clipboard keeps it. */
 const copied = (page: Page) =>
   page.evaluate(() => (window as unknown as { __sim: { clipboard?: string } }).__sim.clipboard);
+
+/** What a paste would take from the browser's own clipboard. */
+const pasted = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** Signs fay in, opens her first card's Card Details tab and passes the passcode dialog. */
 async function openCardDetails(page: Page, platform: Platform = 'mobileweb') {
@@ -69,12 +72,18 @@ test.describe('card details', () => {
     );
   });
 
-  test('the browser build copies too, and the back arrow returns to the account page', async ({ page }) => {
+  test("the browser build copies to the browser's own clipboard, and the back arrow returns to the account page", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const { details } = await openCardDetails(page);
+    await page.evaluate(() => navigator.clipboard.writeText(''));
     await details.getByRole('button', { name: 'Copy Account Number' }).click();
     await expect(shownAlerts(page)).toContainText('Card number copied.');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
-    expect(await copied(page)).toBe(FULL_NUMBER);
+    expect(await pasted(page)).toBe(FULL_NUMBER);
+    expect(await copied(page)).toBeUndefined();
     await details.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard\/account-details$/);
     await expect(page.locator('app-card-details')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { get } from 'node:http';
 import { header, jsonBody, type ProcedureTable } from './protocol/procedure';
 import { MAX_BODY_BYTES } from './protocol/request-guards';
 import { SandboxClient, startSandbox } from './testing/sandbox-client';
@@ -11,13 +12,18 @@ const procedures: ProcedureTable = {
     call.session.facts['count'] = Number(call.session.facts['count'] ?? 0) + 1;
     return { json: { count: call.session.facts['count'] } };
   },
+  // A change sent as GET, as lock and unlock are.
+  'GET counter': (call) => {
+    call.session.facts['count'] = Number(call.session.facts['count'] ?? 0) + 1;
+    return { json: { count: call.session.facts['count'] } };
+  },
 };
 
 describe('sandbox back end', () => {
   let running: Awaited<ReturnType<typeof startSandbox>>;
   let client: SandboxClient;
 
-  beforeAll(async () => (running = await startSandbox({ procedures })));
+  beforeAll(async () => (running = await startSandbox({ procedures, changesSentAsGet: new Set(['GET counter']) })));
   afterAll(() => running.stop());
   beforeEach(async () => {
     await fetch(`${running.base}/__sandbox/reset`, { method: 'POST' });
@@ -117,17 +123,19 @@ describe('sandbox back end', () => {
       ['the same host on another port', () => ({ origin: `http://localhost:${Number(own().port) + 1}` })],
       ['no origin but a cross-site fetch', () => ({ 'sec-fetch-site': 'cross-site' })],
     ])('refuses a state-changing request from %s with 403', async (_what, headers) => {
-      for (const [path, body] of [
-        ['/mfp/api/preauth/v1/preauthorize', '{"scope":"authScope","credentials":{"username":"ann.holder"}}'],
-        ['/mfp/adapters/ServiceAdapter/service/counter', ''],
-        ['/__sandbox/reset', ''],
-      ]) {
+      const requests: [string, string, string | undefined][] = [
+        ['POST', '/mfp/api/preauth/v1/preauthorize', '{"scope":"authScope","credentials":{"username":"ann.holder"}}'],
+        ['PUT', '/mfp/adapters/ServiceAdapter/service/counter', ''],
+        ['GET', '/mfp/adapters/ServiceAdapter/service/counter', undefined],
+        ['POST', '/__sandbox/reset', ''],
+      ];
+      for (const [method, path, body] of requests) {
         const response = await raw(path, {
-          method: path.endsWith('counter') ? 'PUT' : 'POST',
+          method,
           headers: { 'Content-Type': 'text/plain', cookie: client.cookie, ...headers() },
           body,
         });
-        expect(response.status, path).toBe(403);
+        expect(response.status, `${method} ${path}`).toBe(403);
       }
       expect(running.sandbox.journal.list('counter')).toEqual([]);
     });
@@ -138,6 +146,8 @@ describe('sandbox back end', () => {
     ])('takes a state-changing request from %s, and reads from anywhere', async (_what, origin) => {
       const changed = await client.adapter('counter', { method: 'PUT', headers: { origin: origin() } });
       expect(changed.json).toEqual({ count: 1 });
+      const changedByGet = await client.adapter('counter', { headers: { origin: origin() } });
+      expect(changedByGet.json).toEqual({ count: 2 });
       const read = await client.adapter('serverURL', { headers: { origin: 'https://evil.example' } });
       expect(read.status).toBe(200);
     });
@@ -187,18 +197,41 @@ describe('sandbox back end', () => {
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     });
 
-    it("lets the app frame the stand-in vendor's origin alone, and the vendor's pages be framed by the app alone", async () => {
-      const port = new URL(running.base).port;
-      const app = await fetch(`${running.base}/`);
-      expect(app.headers.get('content-security-policy')).toContain(`frame-src http://127.0.0.1:${port};`);
-      expect(app.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
-      expect(app.headers.get('x-frame-options')).toBe('DENY');
+    /** The policy a page gets when the app was opened at the given loopback name. */
+    const policyAt = (hostname: string, path: string) =>
+      new Promise<{ policy: string; frameOptions: string | undefined }>((resolve, reject) => {
+        const { port } = new URL(running.base);
+        get({ host: '127.0.0.1', port, path, headers: { host: `${hostname}:${port}` } }, (response) => {
+          response.resume();
+          resolve({
+            policy: String(response.headers['content-security-policy'] ?? ''),
+            frameOptions: response.headers['x-frame-options'] as string | undefined,
+          });
+        }).on('error', reject);
+      });
 
-      const vendor = await fetch(`${running.base}/assets/card-controls/index.html`);
-      const policy = vendor.headers.get('content-security-policy') ?? '';
-      expect(policy).toContain(`frame-ancestors http://localhost:${port}`);
-      expect(policy).toContain("default-src 'none'");
-      expect(vendor.headers.get('x-frame-options')).toBeNull();
+    it.each([
+      ['localhost', '127.0.0.1'],
+      ['127.0.0.1', 'localhost'],
+    ])(
+      "opened at %s, lets the app frame the stand-in vendor's other name alone, and the vendor be framed by the app alone",
+      async (appHost, vendorHost) => {
+        const port = new URL(running.base).port;
+        const app = await policyAt(appHost, '/');
+        expect(app.policy).toContain(`frame-src http://${vendorHost}:${port};`);
+        expect(app.policy).toContain("frame-ancestors 'none'");
+        expect(app.frameOptions).toBe('DENY');
+
+        const vendor = await policyAt(vendorHost, '/assets/card-controls/index.html');
+        expect(vendor.policy).toContain(`frame-ancestors http://${appHost}:${port}`);
+        expect(vendor.policy).toContain("default-src 'none'");
+        expect(vendor.frameOptions).toBeUndefined();
+      },
+    );
+
+    it('names the configured origin for a host it does not answer', async () => {
+      const { policy } = await policyAt('attacker.example', '/');
+      expect(policy).toContain(`frame-src http://127.0.0.1:${new URL(running.base).port};`);
     });
 
     it.each([

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { procedures as defaultProcedures } from './procedures';
+import { CHANGES_SENT_AS_GET, procedures as defaultProcedures } from './procedures';
 import { issuedPasscodes } from './procedures/signin/passcode';
 import { platformEndpoints } from './procedures/signin/platform';
 import { recoveryMail } from './procedures/signin/recovery';
@@ -8,7 +8,14 @@ import { accessTokenRefusal } from './protocol/access-tokens';
 import { Faults } from './protocol/faults';
 import { Journal } from './protocol/journal';
 import type { Method, ProcedureReply, ProcedureTable } from './protocol/procedure';
-import { decodedOrUndefined, isCrossOrigin, ownOrigins, readBody } from './protocol/request-guards';
+import {
+  changesState,
+  decodedOrUndefined,
+  isCrossOrigin,
+  ownOrigins,
+  readBody,
+  requestOrigin,
+} from './protocol/request-guards';
 import { setSecurityHeaders } from './protocol/security-headers';
 import { type SandboxSession, SessionStore } from './protocol/sessions';
 import { serveApp } from './protocol/static-files';
@@ -19,6 +26,8 @@ export interface SandboxOptions {
   /** Test controls under /__sandbox/ exist only in test mode. */
   testMode: boolean;
   procedures?: ProcedureTable;
+  /** The procedures of the table sent as GET that change state ("GET name"); by default the sandbox's own. */
+  changesSentAsGet?: ReadonlySet<string>;
   state?: SandboxState;
   /**
    * The origin the app is served at: named by serverURL, and the only one whose pages may change state.
@@ -45,9 +54,10 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const faults = new Faults();
   const sessions = new SessionStore();
   const table = options.procedures ?? defaultProcedures;
+  const changingGets = options.changesSentAsGet ?? CHANGES_SENT_AS_GET;
 
   const server = createServer((request, response) => {
-    setSecurityHeaders(response, parseUrl(request.url)?.pathname ?? '/', origin());
+    setSecurityHeaders(response, parseUrl(request.url)?.pathname ?? '/', requestOrigin(request.headers.host, origin()));
     handle(request, response).catch((error: unknown) => {
       console.error('sandbox: request failed:', error instanceof Error ? error.message : error);
       if (!response.headersSent) {
@@ -61,11 +71,11 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const origin = () => options.origin ?? `http://localhost:${(server.address() as AddressInfo | null)?.port ?? 4300}`;
 
   /** What is refused before anything is read: a malformed address, a foreign page's change, a hidden control. */
-  function refusalOf(request: IncomingMessage, url: URL | undefined): [number, string] | undefined {
+  function refusalOf(request: IncomingMessage, url: URL | undefined, method: string): [number, string] | undefined {
     if (!url) {
       return [400, 'Malformed request address'];
     }
-    if (isCrossOrigin(request, ownOrigins(origin()))) {
+    if (changesState(method, procedureKey(url, method), changingGets) && isCrossOrigin(request, ownOrigins(origin()))) {
       return [403, 'Requests from another origin are refused'];
     }
     return url.pathname.startsWith('/__sandbox/') && !options.testMode ? [404, 'Not found'] : undefined;
@@ -74,7 +84,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = parseUrl(request.url);
     const method = (request.method ?? 'GET').toUpperCase();
-    const refusal = refusalOf(request, url);
+    const refusal = refusalOf(request, url, method);
     if (refusal || !url) {
       request.resume();
       sendJson(response, refusal?.[0] ?? 400, { errorMsg: refusal?.[1] });
@@ -167,6 +177,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       state,
       session,
       origin: origin(),
+      appOrigin: requestOrigin(request.headers.host, origin()),
       endSession: () => sessions.end(session, response),
     });
     return send(response, reply);
@@ -222,6 +233,14 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   }
 
   return { server, state, journal, faults, sessions, origin };
+}
+
+/** "METHOD name" of an adapter procedure, as the tables key it; undefined for any other address. */
+function procedureKey(url: URL, method: string): string | undefined {
+  const name = url.pathname.startsWith(ADAPTER_PREFIX)
+    ? decodedOrUndefined(url.pathname.slice(ADAPTER_PREFIX.length))
+    : undefined;
+  return name === undefined ? undefined : `${method} ${name}`;
 }
 
 function parseUrl(path: string | undefined): URL | undefined {

@@ -1,5 +1,5 @@
 import { SandboxClient, startSandbox } from '../testing/sandbox-client';
-import { procedures } from './';
+import { CHANGES_SENT_AS_GET, procedures } from './';
 import { platformEndpoints } from './signin/platform';
 
 const ADAPTER = '/mfp/adapters/ServiceAdapter/service/';
@@ -76,4 +76,26 @@ describe('hostile requests to every procedure', () => {
       expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
     },
   );
+
+  it('refuses a page of another site exactly the procedures that change state, whatever their method', async () => {
+    const who = new SandboxClient(running.base, running.sandbox);
+    await who.signIn('ann.holder');
+    const refused: string[] = [];
+    for (const { name, path } of endpoints) {
+      const [method, procedure] = name.split(' ');
+      const reply = await who.send(path(procedure), {
+        method,
+        headers: { 'Sec-Fetch-Site': 'cross-site' },
+        body: method === 'GET' ? undefined : '{}',
+      });
+      if (reply.status === 403) {
+        refused.push(name);
+      }
+    }
+    const changes = endpoints
+      .map(({ name }) => name)
+      .filter((name) => !name.startsWith('GET ') || CHANGES_SENT_AS_GET.has(name));
+    expect(refused).toEqual(changes);
+    expect(refused).toEqual(expect.arrayContaining(['GET login', 'GET mfaRisk', 'GET blockCard', 'GET unblockCard']));
+  });
 });

@@ -42,3 +42,15 @@ export const procedures: ProcedureTable = {
   ...accountDataProcedures,
   ...accountTabProcedures,
 };
+
+/**
+ * The procedures sent as GET that change what the back end holds, which a page of another origin may no
+ * more send than any other change: the second-factor judgement that completes a sign-in, the start of a
+ * recovery (whose mismatches count across sessions), and lock and unlock. Every other GET only reads.
+ */
+export const CHANGES_SENT_AS_GET: ReadonlySet<string> = new Set([
+  'GET login',
+  'GET mfaRisk',
+  'GET blockCard',
+  'GET unblockCard',
+]);

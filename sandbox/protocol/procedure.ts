@@ -16,6 +16,11 @@ export interface ProcedureCall {
   session: SandboxSession;
   /** The sandbox's configured origin: the server address it names to the app, whatever the Host header says. */
   origin: string;
+  /**
+   * The origin the app was opened at: the request's own host when it is one of the sandbox's loopback
+   * names, else the configured origin.
+   */
+  appOrigin: string;
   /** Ends the session now (logout): its facts go, and its cookie leads nowhere. */
   endSession(): void;
 }

@@ -48,15 +48,31 @@ export function ownOrigins(origin: string): string[] {
 }
 
 /**
- * Whether a request that changes state comes from a page of another origin. Browsers send `Origin` with
- * every such request, same-origin ones included, so a foreign or opaque ("null") one is refused. A request
- * without it comes from no web page (a test's own client, a command line): it cannot carry a holder's
- * same-site cookie from elsewhere, and is let through unless the browser's fetch metadata says cross-site.
+ * The origin a request reached (for the app's own requests, the address the app was opened at): its own
+ * host when that names one of the sandbox's own origins (either loopback name on its port), else the
+ * configured origin, so a Host header can name no other server.
+ */
+export function requestOrigin(host: string | string[] | undefined, configured: string): string {
+  const own = ownOrigins(configured);
+  const asked = typeof host === 'string' ? `${new URL(configured).protocol}//${host}` : undefined;
+  return asked !== undefined && own.includes(asked) ? asked : own[0];
+}
+
+/**
+ * Whether a request changes state: every method but the safe ones, and the procedures sent as GET that
+ * change what the back end holds (named "GET name", as the procedure tables key them).
+ */
+export function changesState(method: string, procedureKey: string | undefined, changingGets: ReadonlySet<string>) {
+  return !SAFE_METHODS.has(method) || (procedureKey !== undefined && changingGets.has(procedureKey));
+}
+
+/**
+ * Whether a request comes from a page of another origin. Browsers send `Origin` with every request that is
+ * not a GET or HEAD, same-origin ones included, so a foreign or opaque ("null") one is refused. A request
+ * without it is a page's plain GET, or comes from no web page (a test's own client, a command line); it is
+ * let through unless the browser's fetch metadata says it came from another origin or site.
  */
 export function isCrossOrigin(request: IncomingMessage, own: string[]): boolean {
-  if (SAFE_METHODS.has(request.method ?? 'GET')) {
-    return false;
-  }
   const origin = request.headers.origin;
   if (origin !== undefined) {
     return !own.includes(origin);

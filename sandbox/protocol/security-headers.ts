@@ -45,11 +45,16 @@ export function vendorContentSecurityPolicy(appOrigin: string): string {
   ].join('; ');
 }
 
-export function setSecurityHeaders(response: ServerResponse, pathname: string, appOrigin: string): void {
+/**
+ * `requestOrigin`: the origin the request reached (see `requestOrigin` of the request guards). A page of
+ * the app frames the other loopback name; a stand-in vendor's page is framed by the app at that other name.
+ */
+export function setSecurityHeaders(response: ServerResponse, pathname: string, requestOrigin: string): void {
   if (pathname.startsWith(STAND_IN_VENDOR_PATH)) {
+    const appOrigin = standInVendorOrigin(requestOrigin) ?? requestOrigin;
     response.setHeader('Content-Security-Policy', vendorContentSecurityPolicy(appOrigin));
   } else {
-    response.setHeader('Content-Security-Policy', appContentSecurityPolicy(appOrigin));
+    response.setHeader('Content-Security-Policy', appContentSecurityPolicy(requestOrigin));
     response.setHeader('X-Frame-Options', 'DENY');
     response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   }

@@ -5,6 +5,7 @@ import { recordPass } from '../protocol/passcode-passes';
 import { type SignIn, startSignIn } from '../protocol/signed-in-holder';
 import { findUser, keyOf } from '../protocol/sign-in-users';
 import type { Method, ProcedureReply } from '../protocol/procedure';
+import { requestOrigin } from '../protocol/request-guards';
 import type { SandboxSession } from '../protocol/sessions';
 import type { SandboxState } from '../state';
 
@@ -55,6 +56,7 @@ export async function ask(
     state,
     session,
     origin: TEST_ORIGIN,
+    appOrigin: requestOrigin(headers.host, TEST_ORIGIN),
     endSession: () => (session.facts = {}),
   });
   return reply as Answer;

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_FILES } from './app-files/app-files';
 import { BACKEND_SDK } from './backend-sdk/backend-sdk';
@@ -15,11 +15,29 @@ import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
 import { APP_KEYBOARD } from './keyboard/keyboard';
 import { KEY_VALUE_STORE } from './key-value-store/key-value-store';
 import { platformProviders } from './platform.providers';
-import { platformProviders as sandboxProviders } from './platform.providers.sandbox';
+import { platformProviders as sandboxProviders, sandboxPlatformProviders } from './platform.providers.sandbox';
 import { SECURE_STORAGE } from './secure-storage/secure-storage';
 import { SimulatedClipboard } from './simulation/simulated-clipboard';
 import { SimulatedFileOpener } from './simulation/simulated-file-opener';
+import { SimulatedPhone } from './simulation/simulated-phone';
 import { SYSTEM_BARS } from './system-bars/system-bars';
+import { BrowserAppFiles } from './app-files/app-files.browser';
+import { BrowserBiometrics } from './biometrics/biometrics.browser';
+import { BrowserCamera } from './camera/camera.browser';
+import { CARD_CONTROLS_VIEW } from './card-controls-view/card-controls-view';
+import { BrowserKeyboard } from './keyboard/keyboard.browser';
+import { BrowserSecureStorage } from './secure-storage/secure-storage.browser';
+import { BrowserSystemBars } from './system-bars/system-bars.browser';
+import { SimulatedBiometrics } from './simulation/simulated-biometrics';
+import { SimulatedCamera } from './simulation/simulated-camera';
+import { SimulatedAppFiles } from './simulation/simulated-files';
+import { SimulatedKeyboard, SimulatedSystemBars } from './simulation/simulated-keyboard';
+import { SimulatedSecureStorage } from './simulation/simulated-secure-storage';
+import {
+  IN_APP_PROVISION_APPLE,
+  IN_APP_PROVISION_GOOGLE,
+  IN_APP_PROVISION_SAMSUNG,
+} from './wallet-provisioning/wallet-tokens';
 
 /** Every platform kind the app's root providers hold. */
 const KINDS: InjectionToken<unknown>[] = [
@@ -49,12 +67,45 @@ describe('the provider lists', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each([
-    ['shipped build in a browser', platformProviders, BrowserFileOpener, BrowserClipboard],
-    ['sandbox build', sandboxProviders, SimulatedFileOpener, SimulatedClipboard],
-  ])('of the %s pick their own file opener and clipboard', (_build, providers, opener, clipboard) => {
+  /** The kinds the sandbox build, acting as the browser build, takes from the browser build itself. */
+  const BROWSER_FRONTS: [string, InjectionToken<unknown>, Type<unknown>, Type<unknown>][] = [
+    ['clipboard', CLIPBOARD, BrowserClipboard, SimulatedClipboard],
+    ['camera', CAMERA, BrowserCamera, SimulatedCamera],
+    ['app files', APP_FILES, BrowserAppFiles, SimulatedAppFiles],
+    ['file opener', FILE_OPENER, BrowserFileOpener, SimulatedFileOpener],
+    ['secure storage', SECURE_STORAGE, BrowserSecureStorage, SimulatedSecureStorage],
+    ['biometrics', BIOMETRICS, BrowserBiometrics, SimulatedBiometrics],
+    ['keyboard', APP_KEYBOARD, BrowserKeyboard, SimulatedKeyboard],
+    ['system bars', SYSTEM_BARS, BrowserSystemBars, SimulatedSystemBars],
+  ];
+  const inject = (providers: Provider[], kind: InjectionToken<unknown>) => {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers });
-    expect(TestBed.inject(FILE_OPENER)).toBeInstanceOf(opener);
-    expect(TestBed.inject(CLIPBOARD)).toBeInstanceOf(clipboard);
-  });
+    return TestBed.inject(kind, null);
+  };
+
+  it.each(BROWSER_FRONTS)(
+    "of the sandbox build take the browser build's own %s without a phone, and the simulated phone's on one",
+    (_kind, kind, browserFront, simulatedFront) => {
+      expect(inject(platformProviders, kind)).toBeInstanceOf(browserFront);
+      expect(inject(sandboxPlatformProviders(new SimulatedPhone('mobileweb')), kind)).toBeInstanceOf(browserFront);
+      for (const os of ['android', 'ios'] as const) {
+        expect(inject(sandboxPlatformProviders(new SimulatedPhone(os)), kind), os).toBeInstanceOf(simulatedFront);
+      }
+    },
+  );
+
+  it.each([
+    ['card-controls view', CARD_CONTROLS_VIEW, 'android'],
+    ['Google wallet', IN_APP_PROVISION_GOOGLE, 'android'],
+    ['Samsung wallet', IN_APP_PROVISION_SAMSUNG, 'android'],
+    ['Apple wallet', IN_APP_PROVISION_APPLE, 'ios'],
+  ] as const)(
+    'of the sandbox build give no %s without a phone, as the browser build, and one on %s',
+    (_kind, kind, os) => {
+      expect(inject(platformProviders, kind)).toBeNull();
+      expect(inject(sandboxPlatformProviders(new SimulatedPhone('mobileweb')), kind)).toBeNull();
+      expect(inject(sandboxPlatformProviders(new SimulatedPhone(os)), kind)).not.toBeNull();
+    },
+  );
 });

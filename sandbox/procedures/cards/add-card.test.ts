@@ -106,18 +106,69 @@ describe('add card for a signed-in holder', () => {
     expect((await check(signedIn())).json).toMatchObject({ status: 0, isValidCard: true });
   });
 
-  it('refuses answers after five refused sets for the card in the sign-in, the right ones included', async () => {
-    const session = signedIn();
-    await check(session);
-    for (let n = 0; n < 5; n++) {
-      expect((await post(session, { ...CREDIT_ANSWERS, STAR_Last4SSN: '0000' })).json).toEqual({
-        status: '0',
-        Access: 'DENY_ACCESS',
-      });
+  it('counts refused answer sets for the card across sign-ins: past five, even the right ones are refused', async () => {
+    const wrong = { ...CREDIT_ANSWERS, STAR_Last4SSN: '0000' };
+    let session = signedIn();
+    for (const setsInSignIn of [2, 2, 1]) {
+      session = signedIn();
+      expect((await check(session)).json).toMatchObject({ isValidCard: true });
+      for (let n = 0; n < setsInSignIn; n++) {
+        expect((await post(session, wrong)).json).toEqual({ status: '0', Access: 'DENY_ACCESS' });
+      }
     }
-    await check(session);
-    expect((await post(session)).json).toMatchObject({ status: '-1' });
+    expect((await post(session)).json).toEqual({ status: '0', Access: 'DENY_ACCESS' });
     expect(heldNumbers()).not.toContain(CREDIT);
+    expect((await check(signedIn())).json).toMatchObject({ status: -1, isValidCard: false, customErrorCode: 9 });
+  });
+
+  describe('one block per card, whichever flow earned it', () => {
+    const enrollmentCheck = (session = newSession('guest')) =>
+      ask(state, 'POST cardValidationInfo', session, { body: { accountNumber: CREDIT, moduleName: 'enrollmentPage' } });
+    const wrongSets = answers({ ...CREDIT_ANSWERS, STAR_Last4SSN: '0000' });
+
+    /** Five refused answer sets in enrollment, each from a visitor of its own. */
+    const blockInEnrollment = async () => {
+      for (let n = 0; n < 5; n++) {
+        const guest = newSession(`guest${n}`);
+        expect((await enrollmentCheck(guest)).json).toMatchObject({ isValidCard: true });
+        await ask(state, 'POST validateAuthQuestions', guest, {
+          headers: { accountnumber: CREDIT },
+          body: { data: { answerQuestionRequest: { answer: wrongSets } }, mimeType: 'application/json' },
+        });
+      }
+    };
+    /** Five refused answer sets in add card, by another holder who checked the card. */
+    const blockInAddCard = async () => {
+      const other = sessionSignedIn(state, 'quiz.holder', { id: 'quiz' });
+      await check(other, CREDIT, 'quiz.holder.5106');
+      for (let n = 0; n < 5; n++) {
+        await post(other, { ...CREDIT_ANSWERS, STAR_Last4SSN: '0000' }, CREDIT, 'quiz.holder');
+      }
+    };
+
+    it.each([
+      ['enrollment', blockInEnrollment],
+      ['add card', blockInAddCard],
+    ])('a card blocked in %s answers code 9 to both checks, and refuses the right answers', async (_flow, block) => {
+      const checkedBefore = signedIn();
+      await check(checkedBefore);
+      await block();
+      expect((await check(signedIn())).json).toMatchObject({ status: -1, isValidCard: false, customErrorCode: 9 });
+      expect((await enrollmentCheck()).json).toMatchObject({ status: -1, isValidCard: false, customErrorCode: 9 });
+      expect((await post(checkedBefore)).json).toEqual({ status: '0', Access: 'DENY_ACCESS' });
+      expect(heldNumbers()).not.toContain(CREDIT);
+    });
+
+    it("counts add card's refused checks of a number towards its block in enrollment", async () => {
+      const number = '5412760000600003';
+      for (let n = 0; n < 5; n++) {
+        expect((await check(sessionSignedIn(state, ABE, { id: `s${n}` }), number)).json['customErrorCode']).toBe(3);
+      }
+      const guest = await ask(state, 'POST cardValidationInfo', newSession('guest'), {
+        body: { accountNumber: number, moduleName: 'enrollmentPage' },
+      });
+      expect(guest.json).toMatchObject({ status: -1, customErrorCode: 9 });
+    });
   });
 
   it('answers createAccountResponse status "1" for the card the back end fails to add, and adds nothing', async () => {

@@ -11,7 +11,9 @@ import { accountSummaryHeldBy, cardsHeldBy } from '../../protocol/cards-held';
 import {
   ANSWERS_DENIED,
   cardRefused,
+  countRefusal,
   enrollmentCard,
+  isCardBlocked,
   isCardOnFile,
   refusedCard,
   rightAnswers,
@@ -21,8 +23,13 @@ import { forHolder, refusal, signInOf } from '../../protocol/signed-in-holder';
 import { CLIENT_ID, keyOf, type SandboxUser } from '../../protocol/sign-in-users';
 
 const ATTEMPT_LIMIT = 5;
+const BLOCKED = 9;
 const ADD_CARD = 'addCard';
-/** Refused card checks by holder and sign-in: a new sign-in gives the holder fresh tries, as the app tells them. */
+/**
+ * Refused card checks by holder and sign-in, whatever numbers they name: a new sign-in gives the holder fresh
+ * tries, as the app tells them. Each refusal also counts for its card number, across sign-ins and with
+ * enrollment's, towards the card's one block.
+ */
 const CHECK_REFUSALS = 'add-card check refusals';
 const DEFAULT_CARD_WISE = {
   'Pay My Bill': 'Y',
@@ -31,11 +38,10 @@ const DEFAULT_CARD_WISE = {
   'Rewards - Quorvane': 'N',
 };
 
-/** This sign-in's add card: the card its last accepted check named, and the refused answer sets per card. */
+/** This sign-in's add card: the card its last accepted check named. */
 interface AddCardProgress {
   signInId: string;
   accountNumber?: string;
-  answerRefusals: Record<string, number>;
 }
 
 function progressOf(call: ProcedureCall): AddCardProgress {
@@ -44,7 +50,7 @@ function progressOf(call: ProcedureCall): AddCardProgress {
   if (held?.signInId === signInId) {
     return held;
   }
-  const fresh: AddCardProgress = { signInId, answerRefusals: {} };
+  const fresh: AddCardProgress = { signInId };
   call.session.facts[ADD_CARD] = fresh;
   return fresh;
 }
@@ -68,12 +74,16 @@ export function checkAddedCard(call: ProcedureCall, holder: SandboxUser): Proced
   progress.accountNumber = undefined;
   const refusals = call.state.counter(CHECK_REFUSALS);
   const counted = `${keyOf(holder)} ${progress.signInId}`;
-  const refused = (reply: ProcedureReply) => {
+  const refusedUnjudged = (reply: ProcedureReply) => {
     refusals.set(counted, (refusals.get(counted) ?? 0) + 1);
     return reply;
   };
-  if ((refusals.get(counted) ?? 0) >= ATTEMPT_LIMIT) {
-    return refused(cardRefused(9));
+  const refused = (reply: ProcedureReply) => {
+    countRefusal(call.state, digits, 'cardChecks');
+    return refusedUnjudged(reply);
+  };
+  if ((refusals.get(counted) ?? 0) >= ATTEMPT_LIMIT || isCardBlocked(call.state, digits)) {
+    return refusedUnjudged(cardRefused(BLOCKED));
   }
   if (cardsHeldBy(call.state, holder).some((card) => card.cardNumber === digits)) {
     return refused(cardRefused(10));
@@ -123,13 +133,10 @@ function addCard(call: ProcedureCall, holder: SandboxUser): ProcedureReply {
     return refusal('No card of this sign-in was checked.');
   }
   const progress = progressOf(call);
-  const refusals = progress.answerRefusals[card.cardNumber] ?? 0;
-  if (refusals >= ATTEMPT_LIMIT) {
-    return refusal('Too many answers were refused for this card.');
-  }
   const answers = objectOf(objectOf(objectOf(body['dataToPost'])?.['data'])?.['answerQuestionRequest'])?.['answer'];
-  if (!rightAnswers(card.answers, answers)) {
-    progress.answerRefusals[card.cardNumber] = refusals + 1;
+  // The card's own count, across sign-ins and shared with enrollment: once blocked, even right answers are refused.
+  if (isCardBlocked(call.state, card.cardNumber) || !rightAnswers(card.answers, answers)) {
+    countRefusal(call.state, card.cardNumber, 'answerChecks');
     return ANSWERS_DENIED;
   }
   if (card.createAccountStatus && card.createAccountStatus !== '0') {

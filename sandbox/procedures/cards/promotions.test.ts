@@ -67,18 +67,30 @@ describe('GET notificationURL', () => {
     expect(await ask('notificationURL', { signedIn: false, query })).toMatchObject({ status: 401 });
   });
 
-  it("answers the page on the app's own origin when the scenario says so", async () => {
-    state.scenario['card-controls'] = { variant: 'available', page: '/assets/card-controls/index.html', origin: 'app' };
-    expect((await ask('notificationURL', { query })).json).toMatchObject({
-      onDotURL: `${TEST_ORIGIN}/assets/card-controls/index.html`,
-    });
-  });
+  it.each([
+    ['localhost', 'localhost:4300', 'http://127.0.0.1:4300'],
+    ['127.0.0.1', '127.0.0.1:4300', 'http://localhost:4300'],
+    ['a name the sandbox does not answer', 'attacker.example', 'http://127.0.0.1:4300'],
+    ['its loopback address on another port', '127.0.0.1:4301', 'http://127.0.0.1:4300'],
+  ])(
+    'answers the stand-in page under the other loopback name of the address the app was opened at: %s',
+    async (_case, host, vendor) => {
+      expect(TEST_ORIGIN).toBe('http://localhost:4300');
+      expect((await ask('notificationURL', { query, headers: { host } })).json).toEqual({
+        status: '0',
+        onDotURL: `${vendor}/assets/card-controls/index.html`,
+      });
+    },
+  );
 
-  it("answers the stand-in page under the other loopback name of the sandbox's configured origin", async () => {
-    expect(TEST_ORIGIN).toBe('http://localhost:4300');
-    expect((await ask('notificationURL', { query })).json).toEqual({
-      status: '0',
-      onDotURL: 'http://127.0.0.1:4300/assets/card-controls/index.html',
+  it.each([
+    ['localhost:4300', 'http://localhost:4300'],
+    ['127.0.0.1:4300', 'http://127.0.0.1:4300'],
+    ['attacker.example', TEST_ORIGIN],
+  ])("answers the page on the app's own origin when the scenario says so, opened at %s", async (host, own) => {
+    state.scenario['card-controls'] = { variant: 'available', page: '/assets/card-controls/index.html', origin: 'app' };
+    expect((await ask('notificationURL', { query, headers: { host } })).json).toMatchObject({
+      onDotURL: `${own}/assets/card-controls/index.html`,
     });
   });
 

@@ -49,7 +49,7 @@ export const promotionProcedures: ProcedureTable = {
           json: {
             status: '0',
             onDotURL:
-              (scenario.origin === 'app' ? call.origin : (standInVendorOrigin(call.origin) ?? call.origin)) +
+              (scenario.origin === 'app' ? call.appOrigin : (standInVendorOrigin(call.appOrigin) ?? call.appOrigin)) +
               scenario.page,
           },
         };

@@ -7,9 +7,9 @@ const sandbox = useOwnSandbox();
 const PAGE = '/assets/card-controls/index.html';
 
 describe('the card-controls link against the sandbox back end', () => {
-  it("gives the stand-in page's address under the sandbox's other loopback name and marks the user registered", async () => {
+  it("gives the stand-in page's address under the other loopback name of the address reached and marks the user registered", async () => {
     const { service } = await serviceOnSandbox(OnDotService, sandbox.url, 'ann.holder');
-    const vendor = new URL(sandbox.origin);
+    const vendor = new URL(sandbox.url);
     vendor.hostname = vendor.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
     await expect(service.getOnDotURL()).resolves.toBe(vendor.origin + PAGE);
     expect(service.isUserRegisteredOnOnDot()).toBe(true);

@@ -17,7 +17,7 @@ import { UserService } from '../user/user.service';
 /** What a test sees of a sandbox: its address and its test controls. */
 export interface SandboxHandle {
   url: string;
-  /** The origin the sandbox names as its own (serverURL, the card-controls page), whatever address reached it. */
+  /** The origin the sandbox names as its own server (serverURL), whatever address reached it. */
   origin: string;
   reset(): Promise<Response>;
   fail(fault: object): Promise<Response>;
