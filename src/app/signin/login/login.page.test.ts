@@ -82,7 +82,8 @@ describe('LoginPage', () => {
         alerts.push(options);
         return {} as HTMLIonAlertElement;
       });
-      await vi.waitFor(() => expect(root.querySelector('app-enroll')).not.toBeNull());
+      // The wizard's module loads on its own; on a busy machine that takes longer than the wait's second.
+      await vi.waitFor(() => expect(root.querySelector('app-enroll')).not.toBeNull(), { timeout: 4000 });
       page.enrollCancel();
       await settle();
       expect(page.currentTab).toBe('enroll');
