@@ -1,6 +1,7 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 import { phoneState, pressBack, shownAlerts } from './support/phone';
+import { expectNothingFor } from './support/waiting';
 
 const GENERIC = "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 const DECLINED = 'We apologize that our terms and conditions do not meet your needs and will be unable to continue.';
@@ -38,7 +39,7 @@ test.describe('first start', () => {
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
     await expect(page.locator('ion-loading')).toBeHidden();
-    await page.waitForTimeout(1000);
+    await expectNothingFor(page, 1000);
     await expect(terms).toHaveCount(0);
     await expect(welcome).toHaveCount(0);
     await expectAccessible(page, 'the first page');
@@ -50,7 +51,7 @@ test.describe('first start', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Agree' }).click();
     await expect(page.locator('app-terms-and-conditions')).toBeHidden();
-    await page.waitForTimeout(800);
+    await expectNothingFor(page, 800);
     await expect(page.locator('app-welcome-message')).toHaveCount(0);
     await expectAccessible(page, 'the first page');
   });
@@ -60,7 +61,7 @@ test.describe('first start', () => {
     await expect(page.locator('app-terms-and-conditions')).toBeVisible();
     await pressBack(page);
     await pressBack(page);
-    await page.waitForTimeout(600);
+    await expectNothingFor(page, 600);
     await expect(page.locator('app-terms-and-conditions')).toBeVisible();
     await expectAccessible(page, 'the terms dialog');
     expect((await phoneState(page)).exitCount).toBe(0);
@@ -115,7 +116,7 @@ test.describe('start-up failure', () => {
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(shownAlerts(page)).toHaveCount(0);
     await pressBack(page);
-    await page.waitForTimeout(300);
+    await expectNothingFor(page, 300);
     expect((await phoneState(page)).exitCount).toBe(0);
     await expectAccessible(page, 'the first page under the mask');
   });
@@ -128,7 +129,7 @@ test('a failed terms fetch shows one alert, not the generic one and the start-up
   sandbox.fail({ procedure: 'getWCMContent', kind: 'status', status: 500 });
   await openApp(page);
   await expect(shownAlerts(page)).toContainText(GENERIC);
-  await page.waitForTimeout(1000);
+  await expectNothingFor(page, 1000);
   await expect(shownAlerts(page)).toHaveCount(1);
   await expectAccessible(page, 'the start-up error alert');
 });
