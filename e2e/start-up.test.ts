@@ -9,12 +9,18 @@ const DECLINED = 'We apologize that our terms and conditions do not meet your ne
 test.describe('first start', () => {
   test('asks for agreement under the mask; declining explains why; agreeing welcomes once', async ({
     page,
-    sandbox,
     consoleErrors,
   }) => {
-    sandbox.fail({ procedure: 'api/az/v1/token', kind: 'delay', delayMs: 800, times: 1 });
+    // The first token waits until the holder has seen the mask it comes under.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mfp/api/az/v1/token', async (route) => {
+      await released;
+      await route.continue();
+    });
     await openApp(page);
     await expect(page.locator('ion-loading')).toBeVisible();
+    release();
     const terms = page.locator('app-terms-and-conditions');
     await expect(terms).toBeVisible();
     await expect(terms).toContainText('Important, Please read Carefully. This is A License Agreement');
@@ -72,17 +78,62 @@ test.describe('start-up failure', () => {
   test.beforeEach(({ sandbox }) => sandbox.fail({ procedure: 'api/az/v1/token', kind: 'status', status: 503 }));
 
   test('tries for a token twice, 500 ms apart, then shows the error alert', async ({ page, sandbox }) => {
+    // The gap is judged on the page's own clock, which runs only as the test moves it once the first try
+    // is out: a busy machine delays the page, not the app's timer.
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const times = { sent: [] as number[], answered: [] as number[] };
+      (window as unknown as { __tokenTimes: typeof times }).__tokenTimes = times;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (!url.includes('/api/az/v1/token')) {
+          return send(input, init);
+        }
+        times.sent.push(Date.now());
+        return send(input, init).then((response) => {
+          times.answered.push(Date.now());
+          return response;
+        });
+      };
+    });
+    const tokenTimes = () =>
+      page.evaluate(() => (window as unknown as { __tokenTimes: { sent: number[]; answered: number[] } }).__tokenTimes);
+    let firstSent!: () => void;
+    const firstOut = new Promise<void>((resolve) => (firstSent = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let seen = 0;
+    await page.route('**/mfp/api/az/v1/token', async (route) => {
+      if (seen++ === 0) {
+        firstSent();
+        await released;
+      }
+      await route.continue();
+    });
+
     // The browser build: on a phone the site-affinity request before them asks for a token of its own first.
     await openApp(page);
+    await firstOut;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+    release();
+    await expect.poll(async () => (await tokenTimes()).answered.length).toBe(1);
+    for (let step = 0; step < 300 && (await tokenTimes()).sent.length < 2; step++) {
+      await page.clock.runFor(10);
+    }
+    const { sent, answered } = await tokenTimes();
+    expect(sent).toHaveLength(2);
+    const gap = sent[1] - answered[0];
+    expect(gap).toBeGreaterThanOrEqual(450);
+    expect(gap).toBeLessThan(1500);
+
+    await page.clock.resume();
     await expect(shownAlerts(page)).toContainText(GENERIC);
     await expectAccessible(page, 'the start-up error alert');
     const tokenRequests = sandbox.journal().filter((entry) => entry.path === '/mfp/api/az/v1/token');
     // Only this page's session: a page of the test before may still have had a request on its way.
     const tries = tokenRequests.filter((entry) => entry.session === tokenRequests.at(-1)?.session);
     expect(tries).toHaveLength(2);
-    const gap = Date.parse(tries[1].at) - Date.parse(tries[0].at);
-    expect(gap).toBeGreaterThanOrEqual(450);
-    expect(gap).toBeLessThan(1500);
   });
 
   test('on iOS "Retry" asks for the token again and then the terms', async ({ page, sandbox }) => {
