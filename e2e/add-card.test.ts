@@ -57,6 +57,10 @@ const cardNames = (page: Page) =>
   );
 
 test.describe('adding a card', () => {
+  // Each walk goes through the card check several times and judges every alert on the way: longer than
+  // most, and a busy machine takes it past the usual limit.
+  test.slow();
+
   test('adds a credit card as the default and a debit card not as the default, both kept for the next sign-in', async ({
     page,
     sandbox,
