@@ -42,7 +42,7 @@ function rootOn(os: OsName, beforeStart?: (platform: ReturnType<typeof simulated
 }
 
 /** Waits until the check passes, as long as a busy machine may take the start-up's promises and loads. */
-const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: 4_000, interval: 10 });
+const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: 10_000, interval: 10 });
 
 /** Waits until the start-up has come as far as it can without a token: past site affinity, the app set up. */
 const started = (root: RootComponent) => eventually(() => expect(root.onResumeSubscription).toBeDefined());

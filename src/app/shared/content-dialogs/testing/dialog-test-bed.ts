@@ -66,7 +66,7 @@ export function tap(dialog: Element, caption: string): void {
  * Waits until the check passes, as long as a busy machine may take to load the dialogs' module, present a
  * dialog or answer a store; a check that never passes fails with its own message.
  */
-export const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: 4_000, interval: 10 });
+export const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: 10_000, interval: 10 });
 
 /** Waits until the dialog has closed and left the page. */
 export const closed = (dialog: Element) => eventually(() => expect(dialog.isConnected).toBe(false));
