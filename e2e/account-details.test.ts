@@ -1,11 +1,6 @@
 import { expectAccessible } from './support/accessibility';
-import {
-  type AccountScreen,
-  accountScreen,
-  cardsAsked,
-  closeNewCardsNotice,
-  openCardFromDashboard,
-} from './support/account-screen';
+import { type AccountScreen, accountScreen, cardsAsked, openCardFromDashboard } from './support/account-screen';
+import { closeAddedCardsNotice } from './support/alerts';
 import { expectDrawnWithin } from './support/drawn-text';
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
@@ -70,7 +65,7 @@ test.describe('the account pages of each card', () => {
       { nickname: 'Closed Card' },
     ];
     await signIn(page, 'ann.holder');
-    await closeNewCardsNotice(page);
+    await closeAddedCardsNotice(page);
     await openCardFromDashboard(page, 'Everyday Rewards card ending 0001');
     const screen = accountScreen(page);
     await expect(screen.title).toHaveText(T);
@@ -118,7 +113,7 @@ test.describe('the account pages of each card', () => {
     await expect(screen.balance.locator('.amount')).toHaveText(['$ 1,234.50', '$ 5,000.00', '$ 980.25']);
     await expect(screen.balance.locator('.due-date')).toHaveText('Due Date: 2027-01-28');
     await expect(screen.balance.locator('.min-due')).toHaveText('Minimum Due: $25.00');
-    await expect(screen.shownTabs()).resolves.toEqual([T, MP, PH, CD, 'MORE']);
+    await expect.poll(() => screen.shownTabs()).toEqual([T, MP, PH, CD, 'MORE']);
 
     await screen.swipeHeader(-220);
     await expectCard(screen, { nickname: 'Closed Rewards', tabs: [T, MP, PH, CD, ES, NS, TN], balance: '$ 0.00' });
@@ -173,7 +168,7 @@ test.describe('the account pages of each card', () => {
     sandbox,
   }) => {
     await signIn(page, 'ann.holder');
-    await closeNewCardsNotice(page);
+    await closeAddedCardsNotice(page);
     await openCardFromDashboard(page, 'Old Platinum card ending 0003');
     const screen = accountScreen(page);
     await screen.tapTab(MP);
@@ -241,7 +236,7 @@ test.describe('the account pages of each card', () => {
       }
       await signIn(page, failure.user);
       if (failure.user === 'ann.holder') {
-        await closeNewCardsNotice(page);
+        await closeAddedCardsNotice(page);
       }
       await openCardFromDashboard(page, failure.card);
       const screen = accountScreen(page);

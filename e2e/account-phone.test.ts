@@ -1,5 +1,6 @@
 import { expectAccessible } from './support/accessibility';
-import { accountScreen, closeNewCardsNotice, openCardFromDashboard } from './support/account-screen';
+import { accountScreen, openCardFromDashboard } from './support/account-screen';
+import { closeAddedCardsNotice } from './support/alerts';
 import { expect, test } from './support/fixtures';
 import { phoneState } from './support/phone';
 import { signIn } from './support/sign-in';
@@ -15,7 +16,7 @@ function keyboard(page: import('@playwright/test').Page, shown: boolean) {
 test.describe('the account pages on a phone', () => {
   test('"Call Now" on an inaccessible card hands the care number to the phone', async ({ page }) => {
     await signIn(page, 'ann.holder', 'android');
-    await closeNewCardsNotice(page);
+    await closeAddedCardsNotice(page);
     await openCardFromDashboard(page, 'card ending 0002');
     const screen = accountScreen(page);
     await screen.swipeHeader(-220);

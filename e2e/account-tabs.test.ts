@@ -1,26 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
+import { answerAlert } from './support/alerts';
 import { accountScreen, cardsAsked, openCardFromDashboard } from './support/account-screen';
 import { expect, test } from './support/fixtures';
 import { currentPasscode } from './support/passcodes';
 import { shownAlerts } from './support/phone';
 import { signIn } from './support/sign-in';
 
-const SERVICE_FAIL = 'There is an issue with the system. Please try again.';
-const SERVER_ERROR =
-  "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
+const SERVICE_FAIL = AppMessages.ServiceFail_Msg;
+const SERVER_ERROR = AppMessages.server_Error_Msg;
 
 /** Signs fay in (every account feature on) and opens one of her cards. */
 async function openFayCard(page: Page, card = 'Fay Rewards card ending 0001') {
   await signIn(page, 'fay.features');
   await openCardFromDashboard(page, card);
   return accountScreen(page);
-}
-
-/** Taps the alert's only button. */
-async function answerAlert(page: Page): Promise<void> {
-  await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
-  await expect(shownAlerts(page)).toHaveCount(0);
 }
 
 test.describe('the tabs shown in place', () => {
@@ -53,13 +48,12 @@ test.describe('the tabs shown in place', () => {
 
   test('Make Payment with refused payment sources says so once and still shows its form', async ({ page, sandbox }) => {
     const screen = await openFayCard(page, 'New Credit card ending 0005');
-    await answerAlert(page);
+    await answerAlert(page, SERVER_ERROR);
     await screen.tapTab('Make Payment');
-    await expect(shownAlerts(page)).toContainText(SERVER_ERROR);
-    await answerAlert(page);
+    await answerAlert(page, SERVER_ERROR);
     await expect(screen.root.locator('app-make-payment')).toBeVisible();
     await screen.tapTab('Transactions');
-    await answerAlert(page);
+    await answerAlert(page, SERVER_ERROR);
     await screen.tapTab('Make Payment');
     await expect(shownAlerts(page)).toContainText(SERVER_ERROR);
     expect(cardsAsked(sandbox, 'getPaymentOptions')).toEqual(['Credit 0005', 'Credit 0005']);
@@ -102,16 +96,14 @@ test.describe('the tabs shown in place', () => {
       const screen = await openFayCard(page, failing.card);
       if (failing.what === 'refused') {
         // The shared card's transactions are refused too.
-        await answerAlert(page);
+        await answerAlert(page, SERVER_ERROR);
         await screen.tapTab(failing.before);
         await expect(screen.title).toHaveText(failing.before);
       }
       const back = failing.what === 'refused' ? failing.before : 'Transactions';
       await screen.tapTab('Travel Notifications');
-      await expect(shownAlerts(page)).toContainText('Error');
-      await expect(shownAlerts(page)).toContainText(failing.message);
-      await expectAccessible(page, 'the travel-note failure alert');
-      await answerAlert(page);
+      await expect(shownAlerts(page).locator('.alert-head')).toHaveText('Error');
+      await answerAlert(page, failing.message, 'OK', 'the travel-note failure alert');
       await expect(screen.title).toHaveText(back);
       await expect(screen.selectedTab()).toHaveText(back);
     });
@@ -128,8 +120,7 @@ test.describe('the tabs shown in place', () => {
     await expect(screen.centredCard.locator('.nickname')).toHaveText('Closed Rewards');
     await expect(screen.root.locator('app-travel-notifications')).toBeVisible();
     await screen.swipeHeader(-220);
-    await expect(shownAlerts(page)).toContainText(SERVICE_FAIL);
-    await answerAlert(page);
+    await answerAlert(page, SERVICE_FAIL);
     await expect(screen.centredCard.locator('.nickname')).toHaveText('Closed Rewards');
     await expect(screen.title).toHaveText('Travel Notifications');
     await expect(screen.root.locator('app-travel-notifications')).toBeVisible();
@@ -191,14 +182,13 @@ test.describe('the tabs that open pages', () => {
 
   test('Card Details refused says so, and its "OK" returns to the dashboard as the root page', async ({ page }) => {
     const screen = await openFayCard(page, 'Shared Card card ending 0003');
-    await answerAlert(page);
+    await answerAlert(page, SERVER_ERROR);
     await screen.tapTab('Card Details');
     const dialog = page.locator('app-otp-auth');
     await dialog.getByRole('button', { name: 'GENERATE PASSCODE' }).click();
     await dialog.locator('#otp-passcode').fill(await currentPasscodeOf(page.request));
     await dialog.getByRole('button', { name: 'SUBMIT PASSCODE' }).click();
-    await expect(shownAlerts(page)).toContainText(SERVICE_FAIL);
-    await answerAlert(page);
+    await answerAlert(page, SERVICE_FAIL);
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.locator('app-account-details')).toHaveCount(0);
   });
@@ -224,17 +214,14 @@ test.describe('the tabs that open pages', () => {
     await screen.swipeHeader(-220);
     await expect(screen.centredCard.locator('.nickname')).toHaveText('Closed Rewards');
     await screen.tapTab('eSTATEMENTS');
-    await expect(shownAlerts(page)).toContainText(SERVICE_FAIL);
-    await expectAccessible(page, 'the eStatement failure alert');
-    await answerAlert(page);
+    await answerAlert(page, SERVICE_FAIL, 'OK', 'the eStatement failure alert');
     await expect(screen.title).toHaveText('Transactions');
     expect(cardsAsked(sandbox, 'estatements/enrollment')).toEqual(['0001', '0002']);
 
     // A card that takes no statements yet is asked the same way.
     await screen.centredCard.click();
     await openCardFromDashboard(page, 'New Credit card ending 0005');
-    await expect(shownAlerts(page)).toContainText(SERVER_ERROR);
-    await answerAlert(page);
+    await answerAlert(page, SERVER_ERROR);
     await screen.tapTab('eSTATEMENTS');
     await expect.poll(() => cardsAsked(sandbox, 'estatements/enrollment')).toEqual(['0001', '0002', '0005']);
     await expect(page).toHaveURL(/\/e-statement\/e-statement-enroll$/);
@@ -259,8 +246,7 @@ test.describe('the tabs that open pages', () => {
 
     sandbox.setScenario('card-controls', { ...sandbox.scenario<object>('card-controls'), variant: 'service-fail' });
     await screen.tapTab('Notification Settings');
-    await expect(shownAlerts(page)).toContainText(SERVICE_FAIL);
-    await answerAlert(page);
+    await answerAlert(page, SERVICE_FAIL);
     await expect(screen.title).toHaveText('Transactions');
     expect(consoleErrors).toEqual([]);
   });

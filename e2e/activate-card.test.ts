@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
-import { dashboardScreen } from './support/dashboard';
+import { answerAlert } from './support/alerts';
+import { dashboardScreen, expectDashboardUsable } from './support/dashboard';
 import { expect, test } from './support/fixtures';
-import { shownAlerts } from './support/phone';
 import { openAgreedApp, signIn } from './support/sign-in';
 
 const EXPIRY = 'What is the card expiration date? Enter in MM/YY format.';
@@ -25,15 +26,6 @@ async function openActivation(page: Page, card: string) {
   };
 }
 
-async function closeAlert(page: Page): Promise<string> {
-  const alert = shownAlerts(page);
-  await expect(alert).toHaveCount(1);
-  const text = (await alert.locator('.alert-message').innerText()).replace(/\s+/g, ' ').trim();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(shownAlerts(page)).toHaveCount(0);
-  return text;
-}
-
 const activeFace = (page: Page, card: string) =>
   dashboardScreen(page).card(card).locator('app-credit-active, app-debit-active');
 
@@ -54,9 +46,7 @@ test.describe('activating a card', () => {
     await form.code.pressSequentially('7');
     await expectAccessible(page, 'the activate-card page of a credit card');
     await form.done.click();
-    await expect(shownAlerts(page)).toContainText('You have successfully activated your card.');
-    await expectAccessible(page, 'the activation success');
-    await closeAlert(page);
+    await answerAlert(page, AppMessages.cardActivationSuccess, 'OK', 'the activation success');
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(activeFace(page, 'New Credit card ending 0002')).toHaveCount(1);
 
@@ -80,7 +70,7 @@ test.describe('activating a card', () => {
     form = await openActivation(page, 'New Debit card ending 0003');
     await form.expiry.pressSequentially('0428');
     await form.done.click();
-    await closeAlert(page);
+    await answerAlert(page, AppMessages.cardActivationSuccess);
     await expect(activeFace(page, 'New Debit card ending 0003')).toHaveCount(1);
     // The journal masks the expiry: the request carried it alone, without a security code.
     expect(Object.keys(sandbox.journal('activateCard')[0].body as object)).toEqual(['cardExpiryDate']);
@@ -89,26 +79,20 @@ test.describe('activating a card', () => {
   test('says why an activation failed and keeps the form', async ({ page }) => {
     await signIn(page, 'ada.activate');
     const cases: [string, string, string, string][] = [
-      [
-        'New Credit card ending 0002',
-        '0130',
-        '417',
-        'We are having a hard time verifying the card information. Please try again.',
-      ],
-      ['Failing card ending 0004', '1029', '222', 'There is an issue with the system. Please try again.'],
-      ['Refusing card ending 0005', '1129', '333', 'There is an issue with the system. Please try again.'],
+      ['New Credit card ending 0002', '0130', '417', AppMessages.enrl_err_1],
+      ['Failing card ending 0004', '1029', '222', AppMessages.ServiceFail_Msg],
+      ['Refusing card ending 0005', '1129', '333', AppMessages.ServiceFail_Msg],
     ];
     for (const [card, expiry, code, message] of cases) {
       const form = await openActivation(page, card);
       await form.expiry.pressSequentially(expiry);
       await form.code.pressSequentially(code);
       await form.done.click();
-      expect(await closeAlert(page)).toBe(message);
+      await answerAlert(page, message);
       await expect(form.code).toHaveValue(code);
       await form.screen.getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(page).toHaveURL(/\/dashboard$/);
-      // The dashboard, shown again, settles its carousel before the next card is centred.
-      await page.waitForTimeout(1200);
+      // The dashboard, shown again, comes in and settles its carousel before the next card is centred.
+      await expectDashboardUsable(page);
     }
     await expect(dashboardScreen(page).card('New Credit card ending 0002').locator('.btnActivateCard')).toHaveCount(1);
   });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
-import { dashboardScreen } from './support/dashboard';
+import { answerAlert } from './support/alerts';
+import { dashboardScreen, expectDashboardUsable } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
 import { openAgreedApp, signIn } from './support/sign-in';
@@ -11,13 +12,6 @@ const CREDIT = '5412770000900002';
 const DEBIT = '4567170000900003';
 const CARD_LABEL = 'Enter Card Number';
 
-/** The card's texts, without the markup of the customer-care link. */
-const plain = (html: string) =>
-  html
-    .replace(/<[^>]+>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-
 /** Everything the browser keeps that a full card number or an answer must never reach. */
 const keptByTheBrowser = (page: Page) =>
   page.evaluate(() =>
@@ -26,14 +20,11 @@ const keptByTheBrowser = (page: Page) =>
     ),
   );
 
-/** Taps the Add Card slide as a holder does: once to bring it to the centre, once to open it. */
+/** Taps the Add Card slide as a holder does: to bring it to the centre where it stands aside, then to open it. */
 async function openAddCard(page: Page) {
-  const slide = page.locator('app-dashboard .add-card');
-  await slide.click();
-  await page.waitForTimeout(400);
-  if (!/\/add-card$/.test(page.url())) {
-    await slide.click();
-  }
+  await expectDashboardUsable(page);
+  await dashboardScreen(page).centreAddCard();
+  await page.locator('app-dashboard .add-card').click();
   await expect(page).toHaveURL(/\/dashboard\/add-card$/);
   const screen = page.locator('app-add-card');
   return {
@@ -51,16 +42,6 @@ async function checkCard(page: Page, digits: string) {
   return step;
 }
 
-/** The alert on screen: its text checked, the screen checked, then the named button tapped. */
-async function answerAlert(page: Page, text: string | RegExp, button: string, screen: string) {
-  const alert = shownAlerts(page);
-  await expect(alert).toHaveCount(1);
-  await expect(alert).toContainText(typeof text === 'string' ? plain(text) : text);
-  await expectAccessible(page, screen);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(shownAlerts(page)).toHaveCount(0);
-}
-
 async function stepTwo(page: Page) {
   await expect(page).toHaveURL(/\/dashboard\/add-card\/add-card-date$/);
   const screen = page.locator('app-add-card-date');
@@ -76,6 +57,10 @@ const cardNames = (page: Page) =>
   );
 
 test.describe('adding a card', () => {
+  // Each walk goes through the card check several times and judges every alert on the way: longer than
+  // most, and a busy machine takes it past the usual limit.
+  test.slow();
+
   test('adds a credit card as the default and a debit card not as the default, both kept for the next sign-in', async ({
     page,
     sandbox,
@@ -108,6 +93,8 @@ test.describe('adding a card', () => {
     await answerAlert(page, AppMessages.addCard_success, 'OK', 'the card added');
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect.poll(() => cardNames(page)).toEqual(['Travel card ending 0002', 'Everyday card ending 0001']);
+    // The new default card comes to the centre.
+    await expect.poll(dashboardScreen(page).centredIndex).toBe(0);
     const sent = sandbox.journal('card')[0].body as { accountNumber: string; userUniqueId: string };
     expect(sent.userUniqueId).toBe(HOLDER);
 
@@ -181,14 +168,12 @@ test.describe('adding a card', () => {
     await expect(step.number).toHaveValue('');
     await step.number.pressSequentially('5412760000600007');
     await step.next.click();
-    await expect(shownAlerts(page).locator('.alert-message')).toHaveText('');
-    await answerAlert(page, 'Error', 'OK', 'a code without a text');
+    await expect(shownAlerts(page).locator('.alert-head')).toHaveText('Error');
+    await answerAlert(page, '', 'OK', 'a code without a text');
     // Five refusals in this sign-in: the back end answers code 9 to the next check, whatever the card.
     await step.number.pressSequentially(CREDIT);
     await step.next.click();
     await answerAlert(page, AppMessages.addCard_err_crd_vrf_lmt_exd, 'OK', 'the limit of card checks');
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await page.waitForTimeout(1200);
     await checkCard(page, CREDIT);
     await answerAlert(page, AppMessages.addCard_err_crd_vrf_lmt_exd, 'OK', 'the limit, on a new visit');
   });
@@ -261,7 +246,6 @@ test.describe('adding a card', () => {
     await two.screen.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator('app-add-card').getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    await page.waitForTimeout(1200);
 
     await checkCard(page, '5412760000500007');
     two = await stepTwo(page);
@@ -269,7 +253,6 @@ test.describe('adding a card', () => {
     await expect(two.add).toBeDisabled();
     await two.screen.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator('app-add-card').getByRole('button', { name: 'Back', exact: true }).click();
-    await page.waitForTimeout(1200);
 
     await checkCard(page, '5412760000500005');
     two = await stepTwo(page);

@@ -42,9 +42,9 @@ async function pressBackOnFirstPage(page: Page, clock: { now(): number }): Promi
 const exits = async (page: Page) => (await phoneState(page)).exitCount;
 
 test.describe('the back button on an Android phone', () => {
-  test('does nothing while the mask is up', async ({ page, sandbox }) => {
-    // Long enough that the mask outlasts the accessibility check and both presses on a busy machine.
-    sandbox.fail({ procedure: 'api/az/v1/token', kind: 'delay', delayMs: 10_000 });
+  test('does nothing while the mask is up', async ({ page }) => {
+    // The token never comes in this test, so the mask outlasts the accessibility check and both presses.
+    await page.route('**/mfp/api/az/v1/token', () => undefined);
     await openApp(page, 'android');
     await expect(page.locator('ion-loading')).toBeVisible();
     await expectAccessible(page, 'the mask');

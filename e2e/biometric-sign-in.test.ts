@@ -3,8 +3,9 @@ import { expectAccessible } from './support/accessibility';
 import { biometricWidget, logOut, sensor, storedBiometricPassword } from './support/biometrics';
 import { expect, test, type SandboxControl } from './support/fixtures';
 import { shownAlerts } from './support/phone';
-import { closeAddedCardsNotice } from './support/side-menu';
+import { closeAddedCardsNotice } from './support/alerts';
 import { loginScreen, openAgreedApp, submitCredentials } from './support/sign-in';
+import { expectNothingFor } from './support/waiting';
 
 const TOGGLE_ON = 'To complete your Biometrics setup, you must enter your username and password.';
 const TOGGLE_OFF = 'Do you wish to disable Biometrics?';
@@ -12,9 +13,6 @@ const PROMPT_ERROR = 'There seems to be an issue with your Biometrics. Please lo
 const PASSWORD_CHANGED = 'It looks like the password has been changed since you last logged in.';
 
 const loginMethods = (sandbox: SandboxControl) => sandbox.journal('login').map((entry) => entry.headers['loginmethod']);
-
-/** Gives the page a moment in which a prompt that should not come would have come. */
-const noPromptComes = (page: Page) => page.waitForTimeout(1200);
 
 /**
  * Switches biometrics on and signs in with the password, which asks for the biometric and stores the
@@ -32,7 +30,8 @@ async function switchedOnAndLoggedOut(page: Page, os: 'android' | 'ios', user = 
   if (user === 'ann.holder') {
     await closeAddedCardsNotice(page);
   }
-  expect(await storedBiometricPassword(page)).toBe(true);
+  // Stored once the prompt's answer is in, which may come after the dashboard shows.
+  await expect.poll(() => storedBiometricPassword(page)).toBe(true);
   await logOut(page);
   return widget;
 }
@@ -56,7 +55,7 @@ for (const os of ['android', 'ios'] as const) {
       await submitCredentials(page, 'ann.holder');
       await expect(page).toHaveURL(/\/dashboard$/);
       expect(await sensor(page).prompts()).toEqual([expect.stringContaining('"ann.holder"')]);
-      expect(await storedBiometricPassword(page)).toBe(true);
+      await expect.poll(() => storedBiometricPassword(page)).toBe(true);
     });
 
     test('after a logout the widget waits for a tap, which signs in by biometrics and forgets the remembered name', async ({
@@ -73,7 +72,7 @@ for (const os of ['android', 'ios'] as const) {
       await closeAddedCardsNotice(page);
       await logOut(page);
       await expect(widget.switch).toBeChecked();
-      await noPromptComes(page);
+      await expectNothingFor(page, 1200);
       expect(await sensor(page).prompts()).toHaveLength(1);
       await expect(loginScreen(page).userName).toHaveValue(/^ann\.\*+$/);
       await widget.panel.click();
@@ -90,7 +89,7 @@ for (const os of ['android', 'ios'] as const) {
 
     test('the next showing of the Log in tab prompts by itself and signs in', async ({ page, sandbox }) => {
       await switchedOnAndLoggedOut(page, os);
-      await noPromptComes(page);
+      await expectNothingFor(page, 1200);
       expect(await sensor(page).prompts()).toHaveLength(1);
       await loginScreen(page).tapTab('Enroll');
       await loginScreen(page).tapTab('Log in');
@@ -136,7 +135,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(widget.switch).not.toBeChecked();
       await expect.poll(() => storedBiometricPassword(page)).toBe(false);
       await widget.panel.click();
-      await noPromptComes(page);
+      await expectNothingFor(page, 1200);
       expect(await sensor(page).prompts()).toHaveLength(1);
       await expect(page).toHaveURL(/\/login$/);
     });
@@ -165,7 +164,7 @@ for (const os of ['android', 'ios'] as const) {
         await expectAccessible(page, 'the biometric error alert');
         await alert.getByRole('button', { name: 'OK' }).click();
       } else {
-        await noPromptComes(page);
+        await expectNothingFor(page, 1200);
         await expect(shownAlerts(page)).toHaveCount(0);
       }
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -188,20 +187,20 @@ test.describe('the widget stays hidden', () => {
   test('with the max-attempt flag set', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('sim.kv.isMaxAttempt', 'true'));
     await openAgreedApp(page, 'android');
-    await noPromptComes(page);
+    await expectNothingFor(page, 1200);
     await expect(biometricWidget(page).panel).toHaveCount(0);
   });
 
   test('on an iOS phone whose sensor is locked out', async ({ page }) => {
     await openAgreedApp(page, 'ios', 'sensor=locked-out');
-    await noPromptComes(page);
+    await expectNothingFor(page, 1200);
     await expect(biometricWidget(page).panel).toHaveCount(0);
     await expectAccessible(page, 'the login page without biometric sign-in');
   });
 
   test('in the browser build, which has no widget at all', async ({ page }) => {
     await openAgreedApp(page);
-    await noPromptComes(page);
+    await expectNothingFor(page, 1200);
     await expect(page.locator('app-finger-print')).toHaveCount(0);
   });
 });

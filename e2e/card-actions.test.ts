@@ -1,37 +1,22 @@
 import type { Page } from '@playwright/test';
+import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
+import { answerAlert, closeAddedCardsNotice } from './support/alerts';
 import { dashboardScreen, trackFailedLoads } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { phoneState, shownAlerts } from './support/phone';
 import { openAgreedApp, signIn } from './support/sign-in';
-
-const LOCKED = 'Your card is now locked and cannot be used.';
-const UNLOCKED = 'Your card is now unlocked and ready to use.';
-const SYSTEM_ISSUE = 'There is an issue with the system. Please try again.';
-const NOT_AVAILABLE = "We're sorry but this feature is currently not available for this account.";
-const POINTS_FAIL = 'There was an issue retrieving your points. Try again later.';
-const SITE_FAIL = 'Sorry, we are having issues directing you to your rewards site. Please try again.';
+import { expectNothingFor } from './support/waiting';
 
 /** Signs in and closes the added-cards alert a holder of ann.holder's cards gets first. */
 async function signedIn(page: Page, user: string) {
   await signIn(page, user);
   if (user === 'ann.holder') {
-    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
-    await expect(shownAlerts(page)).toHaveCount(0);
+    await closeAddedCardsNotice(page);
   }
   await expect(page.locator('app-dashboard .card-area').first()).toBeVisible();
   await expectAccessible(page, `the dashboard of ${user}`);
   return dashboardScreen(page);
-}
-
-/** Reads the alert on screen and closes it with its button. */
-async function closeAlert(page: Page, button = 'OK'): Promise<string> {
-  const alert = shownAlerts(page);
-  await expect(alert).toHaveCount(1);
-  const text = (await alert.locator('.alert-message').innerText()).replace(/\s+/g, ' ').trim();
-  await alert.getByRole('button', { name: button }).click();
-  await expect(shownAlerts(page)).toHaveCount(0);
-  return text;
 }
 
 /** The lock button's name on each card, or what stands in its place. */
@@ -55,15 +40,13 @@ test.describe('locking and unlocking a card', () => {
     const dashboard = await signedIn(page, 'ann.holder');
     const everyday = dashboard.card('Everyday Rewards card ending 0001');
     await everyday.getByRole('button', { name: 'Lock card' }).click();
-    await expect(shownAlerts(page)).toContainText(LOCKED);
-    await expectAccessible(page, 'the lock alert');
-    await closeAlert(page);
+    await answerAlert(page, AppMessages.blockCard, 'OK', 'the lock alert');
     await expect(everyday.getByRole('button', { name: 'Unlock card' })).toBeVisible();
 
     await dashboard.centre('Travel Card card ending 0002');
     const travel = dashboard.card('Travel Card card ending 0002');
     await travel.getByRole('button', { name: 'Unlock card' }).click();
-    expect(await closeAlert(page)).toBe(UNLOCKED);
+    await answerAlert(page, AppMessages.unblockCard);
     await expect(travel.getByRole('button', { name: 'Lock card' })).toBeVisible();
 
     await openAgreedApp(page);
@@ -112,9 +95,7 @@ test.describe('locking and unlocking a card', () => {
 
     await dashboard.centre('Credit W card ending 0006');
     await dashboard.card('Credit W card ending 0006').getByRole('button', { name: 'Lock card' }).click();
-    expect(await closeAlert(page)).toBe(
-      'There seems to be an issue with the card and we are unable to lock it at this time. To check the card status, call 800-555-0142.',
-    );
+    await answerAlert(page, AppMessages.blockCardIssue);
     expect(sandbox.journal('blockCard')).toEqual([]);
     await expect(dashboard.card('Credit W card ending 0006').getByRole('button', { name: 'Lock card' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -124,22 +105,18 @@ test.describe('locking and unlocking a card', () => {
     const loads = trackFailedLoads(page);
     const dashboard = await signedIn(page, 'lee.lockfail');
     const failures: [string, string][] = [
-      ['Lock refused (-1) card ending 0001', SYSTEM_ISSUE],
-      ['Lock not available (-2) card ending 0002', NOT_AVAILABLE],
-      ['Lock code 14 card ending 0003', NOT_AVAILABLE],
-      ['Lock code "14" card ending 0004', NOT_AVAILABLE],
-      ['Lock HTTP 500 card ending 0005', SYSTEM_ISSUE],
-      ['Lock not JSON card ending 0006', SYSTEM_ISSUE],
-      ['Lock no status card ending 0007', SYSTEM_ISSUE],
+      ['Lock refused (-1) card ending 0001', AppMessages.blockUnblockCardIssue],
+      ['Lock not available (-2) card ending 0002', AppMessages.unblockCardFeatureNotAvailable],
+      ['Lock code 14 card ending 0003', AppMessages.unblockCardFeatureNotAvailable],
+      ['Lock code "14" card ending 0004', AppMessages.unblockCardFeatureNotAvailable],
+      ['Lock HTTP 500 card ending 0005', AppMessages.ServiceFail_Msg],
+      ['Lock not JSON card ending 0006', AppMessages.ServiceFail_Msg],
+      ['Lock no status card ending 0007', AppMessages.ServiceFail_Msg],
     ];
     for (const [name, message] of failures) {
       await dashboard.centre(name);
       await dashboard.card(name).getByRole('button', { name: 'Lock card' }).click();
-      await expect(shownAlerts(page)).toContainText(message);
-      if (name.endsWith('0002')) {
-        await expectAccessible(page, 'a lock failure alert');
-      }
-      await closeAlert(page);
+      await answerAlert(page, message, 'OK', name.endsWith('0002') ? 'a lock failure alert' : undefined);
       await expect(dashboard.card(name).getByRole('button', { name: 'Lock card' })).toBeVisible();
     }
     loads.expectOnly(consoleErrors, ['500 blockCard']);
@@ -187,7 +164,7 @@ test.describe('the rewards of a card', () => {
     await expect(shownAlerts(page)).toContainText('$20.00 expire on 02/28/2027');
     await shownAlerts(page).getByRole('button', { name: 'Redeem' }).click();
     await expect(shownAlerts(page)).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await expectNothingFor(page, 800);
     await expect(shownAlerts(page)).toHaveCount(0);
     expect((await phoneState(page)).opened).toHaveLength(1);
 
@@ -196,7 +173,8 @@ test.describe('the rewards of a card', () => {
     await expect(shownAlerts(page)).toContainText('$25.00');
     await expect(shownAlerts(page)).toContainText('Applied on last statement');
     await expectAccessible(page, 'the statement credit alert');
-    await closeAlert(page);
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect(shownAlerts(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -208,7 +186,7 @@ test.describe('the rewards of a card', () => {
     const dashboard = await signedIn(page, 'sam.states');
     const loyalty = dashboard.card('Credit empty card ending 0005').locator('app-rewards-strip');
     await loyalty.getByRole('button', { name: 'view balance' }).click();
-    expect(await closeAlert(page)).toBe(SYSTEM_ISSUE);
+    await answerAlert(page, AppMessages.ServiceFail_Msg);
     await expect(loyalty).toContainText('Unavailable');
     await dashboard.centre('ZuraVedez empty card ending 0003');
     await dashboard.centre('Credit empty card ending 0005');
@@ -216,9 +194,7 @@ test.describe('the rewards of a card', () => {
 
     const velmora = dashboard.card('ZuraVedez empty card ending 0003').locator('app-rewards-strip');
     await velmora.getByRole('button', { name: 'view points' }).click();
-    await expect(shownAlerts(page)).toContainText(POINTS_FAIL);
-    await expectAccessible(page, 'the points failure alert');
-    await closeAlert(page);
+    await answerAlert(page, AppMessages.cardRewardsFail, 'OK', 'the points failure alert');
     await expect(velmora.getByRole('button', { name: 'view points' })).toBeVisible();
     loads.expectOnly(consoleErrors, ['503 velMora']);
   });
@@ -231,8 +207,7 @@ test.describe('the rewards of a card', () => {
     for (const name of ['ZuraVedez A card ending 0004', 'ZuraVedez W card ending 0005']) {
       await dashboard.card(name).locator('app-rewards-strip button').click();
       await shownAlerts(page).getByRole('button', { name: 'Redeem' }).click();
-      await expect(shownAlerts(page)).toContainText(SITE_FAIL);
-      await closeAlert(page);
+      await answerAlert(page, AppMessages.loyaltySSOFail);
     }
     expect(await phoneState(page)).toMatchObject({ opened: [], openedWithSystem: [] });
 

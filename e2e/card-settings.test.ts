@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
+import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
+import { answerAlert } from './support/alerts';
 import { dashboardScreen } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
 import { openAgreedApp, signIn } from './support/sign-in';
+import { expectAtRest } from './support/waiting';
 
-const NAME_RULE = 'Nickname can only use letters and numbers and must not exceed 10 characters.';
-const SERVER_ERROR =
-  "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
-const SYSTEM_ISSUE = 'There is an issue with the system. Please try again.';
+const NAME_RULE = AppMessages.cardNickName;
 
 const name = (nickname: string, last: string) => `${nickname} card ending ${last}`;
 
@@ -30,28 +30,21 @@ async function cardBack(page: Page, user: string, card: string, signedIn = false
   await slide.getByRole('button', { name: 'Card Settings' }).click();
   const back = slide.locator('app-card-settings');
   await expect(back.getByText('Card Settings', { exact: true })).toBeVisible();
+  await expectAtRest(page, 'the card turned to its back', slide);
   return {
     dashboard,
     back,
     async turnToFront() {
       await slide.getByRole('button', { name: 'Account Summary' }).click();
-      // The turn takes 400 ms, and swiping comes back with it.
-      await page.waitForTimeout(500);
+      // Swiping comes back with the front.
+      await expect(slide.getByRole('button', { name: 'Card Settings' })).toBeVisible();
+      await expectAtRest(page, 'the card turned to its front', slide);
     },
     nickname: back.getByLabel('CHANGE CARD NICK NAME'),
     edit: back.getByRole('button', { name: 'Edit nickname' }),
     remove: back.getByRole('button', { name: 'Remove Card' }),
     makeDefault: back.getByRole('switch', { name: 'Set as default card' }),
   };
-}
-
-async function closeAlert(page: Page, button = 'OK'): Promise<string> {
-  const alert = shownAlerts(page);
-  await expect(alert).toHaveCount(1);
-  const text = (await alert.locator('.alert-message').innerText()).replace(/\s+/g, ' ').trim();
-  await alert.getByRole('button', { name: button }).click();
-  await expect(shownAlerts(page)).toHaveCount(0);
-  return text;
 }
 
 /** Types a new nickname after the edit icon, as a holder does, and leaves the field. */
@@ -107,7 +100,7 @@ test.describe('the card back', () => {
     sandbox.fail({ procedure: 'cardNickName', kind: 'status', status: 500 });
     const failing = await cardBack(page, 'cole.cards', name('Travel', '0002'));
     await typeNickname(page, failing, 'Other');
-    expect(await closeAlert(page)).toBe(SERVER_ERROR);
+    await answerAlert(page, AppMessages.server_Error_Msg);
     await expect(failing.nickname).toHaveValue('Travel');
     await failing.turnToFront();
     sandbox.clearFaults();
@@ -118,9 +111,7 @@ test.describe('the card back', () => {
     ] as const) {
       const back = await cardBack(page, 'cole.cards', name(nickname, last), true);
       await typeNickname(page, back, 'Other');
-      await expect(shownAlerts(page)).toContainText('Unable to update the nickname.');
-      await expectAccessible(page, `the nickname failure of ${nickname}`);
-      await closeAlert(page);
+      await answerAlert(page, AppMessages.nickNameError, 'OK', `the nickname failure of ${nickname}`);
       await expect(back.nickname).toHaveValue(nickname);
       await back.turnToFront();
     }
@@ -147,14 +138,13 @@ test.describe('the card back', () => {
   test('a refused default card keeps its switch off and the old default first', async ({ page }) => {
     const refused = await cardBack(page, 'cole.cards', name('Groceries', '0003'));
     await refused.makeDefault.click();
-    expect(await closeAlert(page)).toBe('Unable to set the card as default.');
+    await answerAlert(page, AppMessages.setDefaultError);
     await expect(refused.makeDefault).not.toBeChecked();
 
     await refused.turnToFront();
     const failing = await cardBack(page, 'cole.cards', name('Fuel', '0004'), true);
-    await page.waitForTimeout(1000);
     await failing.makeDefault.click();
-    expect(await closeAlert(page)).toBe(SERVER_ERROR);
+    await answerAlert(page, AppMessages.server_Error_Msg);
     await expect(failing.makeDefault).not.toBeChecked();
     expect((await dashboardOrder(page))[0]).toBe(name('Main', '0001'));
   });
@@ -162,9 +152,7 @@ test.describe('the card back', () => {
   test('removes the default card: the next active card becomes the default, and so it stays', async ({ page }) => {
     const back = await cardBack(page, 'cole.cards', name('Main', '0001'));
     await back.remove.click();
-    await expect(shownAlerts(page)).toContainText('You are about to remove the card from your profile.');
-    await expectAccessible(page, 'the removal confirmation');
-    await closeAlert(page, 'Cancel');
+    await answerAlert(page, AppMessages.removeCardConfirmation, 'Cancel', 'the removal confirmation');
     await expect(back.dashboard.card(name('Main', '0001'))).toHaveCount(1);
 
     await back.remove.click();
@@ -235,8 +223,7 @@ test.describe('the card back', () => {
       signedIn = true;
       await back.remove.click();
       await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
-      await expect(shownAlerts(page)).toContainText(SYSTEM_ISSUE);
-      expect(await closeAlert(page)).toBe(SYSTEM_ISSUE);
+      await answerAlert(page, AppMessages.removeCardError);
       await expect(back.dashboard.slideOf(name(nickname, last))).toHaveCount(1);
       await back.turnToFront();
     }

@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { dashboardScreen } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
+import { expectNothingFor } from './support/waiting';
 
 interface ScenarioCard {
   cardNumber: string;
@@ -48,7 +49,7 @@ test.describe('the faces of cards in every state', () => {
     const dashboard = dashboardScreen(page);
     await expect(dashboard.slides).toHaveCount(cardsOf('sam.states').length);
     const expected = Object.fromEntries(cardsOf('sam.states').map((card) => [nameOf(card), samsFace(card)]));
-    expect(await facesDrawn(page)).toEqual(expected);
+    await expect.poll(() => facesDrawn(page)).toEqual(expected);
     await expectAccessible(page, 'the dashboard of sam.states');
 
     const closedDebit = dashboard.card('ZuraVedez C card ending 0008');
@@ -58,7 +59,7 @@ test.describe('the faces of cards in every state', () => {
     await expect(closedDebit.locator('.contact a')).toHaveAttribute('href', 'tel:800-555-0142');
     await closedDebit.click({ position: { x: 150, y: 100 } });
     await closedDebit.locator('.closedBtn').click();
-    await page.waitForTimeout(500);
+    await expectNothingFor(page, 500);
     await expect(page).toHaveURL(/\/dashboard$/);
 
     await dashboard.centre('Credit L card ending 0011');
@@ -80,25 +81,27 @@ test.describe('the faces of cards in every state', () => {
   }) => {
     await signIn(page, 'nia.inactive');
     const dashboard = dashboardScreen(page);
-    expect(await facesDrawn(page)).toEqual({
-      'New Credit card ending 0001': 'app-credit-non-active',
-      'Locked New Credit card ending 0002': 'app-credit-non-active',
-      'Credit F card ending 0003': 'app-credit-non-active',
-      'New Debit card ending 0004': 'app-debit-non-active',
-      'Reissued Debit card ending 0005': 'app-debit-non-active',
-      'Reissued Lost Debit card ending 0006': 'app-debit-non-active',
-      'VidirOrize C card ending 0007': 'app-debit-non-active',
-    });
+    await expect
+      .poll(() => facesDrawn(page))
+      .toEqual({
+        'New Credit card ending 0001': 'app-credit-non-active',
+        'Locked New Credit card ending 0002': 'app-credit-non-active',
+        'Credit F card ending 0003': 'app-credit-non-active',
+        'New Debit card ending 0004': 'app-debit-non-active',
+        'Reissued Debit card ending 0005': 'app-debit-non-active',
+        'Reissued Lost Debit card ending 0006': 'app-debit-non-active',
+        'VidirOrize C card ending 0007': 'app-debit-non-active',
+      });
     const foot = (name: string) =>
       dashboard
         .card(name)
         .locator('.bottom-row > *')
         .evaluateAll((parts) => parts.map((part) => part.className.split(' ')[0]));
     await expect.poll(() => foot('New Credit card ending 0001')).toEqual(['btnActivateCard']);
-    expect(await foot('Locked New Credit card ending 0002')).toEqual(['btnActivateCard']);
-    expect(await foot('New Debit card ending 0004')).toEqual(['btnActivateCard']);
-    expect(await foot('Reissued Debit card ending 0005')).toEqual(['btnReIssue', 'note']);
-    expect(await foot('Reissued Lost Debit card ending 0006')).toEqual(['btnReIssue', 'note']);
+    await expect.poll(() => foot('Locked New Credit card ending 0002')).toEqual(['btnActivateCard']);
+    await expect.poll(() => foot('New Debit card ending 0004')).toEqual(['btnActivateCard']);
+    await expect.poll(() => foot('Reissued Debit card ending 0005')).toEqual(['btnReIssue', 'note']);
+    await expect.poll(() => foot('Reissued Lost Debit card ending 0006')).toEqual(['btnReIssue', 'note']);
     expect(await foot('VidirOrize C card ending 0007')).toEqual([]);
     await expect(dashboard.card('New Credit card ending 0001').locator('.current-balance')).toHaveText('$640.25');
     await expect(dashboard.card('Credit F card ending 0003')).toContainText('This card is not currently active');
@@ -114,7 +117,7 @@ test.describe('the faces of cards in every state', () => {
     await dashboard.card('Locked New Credit card ending 0002').locator('.btnActivateCard').click();
     await expect.poll(dashboard.centredIndex).toBe(1);
     await expect(page).toHaveURL(/\/dashboard$/);
-    await page.waitForTimeout(350);
+    await dashboard.atRest();
     await dashboard.card('Locked New Credit card ending 0002').locator('.btnActivateCard').click();
     await expect(page).toHaveURL(/\/dashboard\/account-details\/activate-card$/);
     const activation = page.locator('app-activate-card');
@@ -131,7 +134,7 @@ test.describe('the faces of cards in every state', () => {
     await dashboard.centre('Reissued Debit card ending 0005');
     const reissued = dashboard.card('Reissued Debit card ending 0005');
     await reissued.locator('.btnReIssue').click();
-    await page.waitForTimeout(500);
+    await expectNothingFor(page, 500);
     await expect(page).toHaveURL(/\/dashboard$/);
     // A tap elsewhere on the centred card opens its account details.
     await reissued.locator('app-card-info').click();
@@ -165,7 +168,7 @@ test.describe('the faces of cards in every state', () => {
     await expect(page.locator('app-dashboard .wallet-note')).toHaveCount(0);
     await expectAccessible(page, 'the dashboard without card activation');
     await dashboard.card('New Credit card ending 0001').locator('.inactiveCardIcon').click();
-    await page.waitForTimeout(500);
+    await expectNothingFor(page, 500);
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(consoleErrors).toEqual([]);
   });

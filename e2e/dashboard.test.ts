@@ -4,6 +4,7 @@ import { dashboardScreen } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { phoneState, shownAlerts } from './support/phone';
 import { auditEvents, signIn } from './support/sign-in';
+import { expectAtRest, expectNothingFor } from './support/waiting';
 
 const GREETING = 'Welcome back! Your Harrowvale card now earns double points on groceries this month.';
 const AUTO_POPULATED =
@@ -43,7 +44,7 @@ test.describe('the dashboard', () => {
     await dashboard.card('Everyday Rewards card ending 0001').click({ position: { x: 60, y: 20 } });
     await expect(page).toHaveURL(/\/dashboard\/account-details$/);
     await backToDashboard(page, 'app-account-details');
-    await page.waitForTimeout(800);
+    await expectNothingFor(page, 800);
     await expect(shownAlerts(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -77,16 +78,18 @@ test.describe('the dashboard', () => {
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     const dashboard = dashboardScreen(page);
     // The default card first, the others by the day they joined the profile; the card without a readable day last.
-    expect(await cardOrder(page)).toEqual([
-      'Everyday Rewards card ending 0001',
-      'Travel Card card ending 0002',
-      'Old Platinum card ending 0003',
-      'Checking Debit card ending 0001',
-      'Savings Debit card ending 0002',
-      'New Debit card ending 0001',
-      'card ending 0002',
-      'Closed Card card ending 0004',
-    ]);
+    await expect
+      .poll(() => cardOrder(page))
+      .toEqual([
+        'Everyday Rewards card ending 0001',
+        'Travel Card card ending 0002',
+        'Old Platinum card ending 0003',
+        'Checking Debit card ending 0001',
+        'Savings Debit card ending 0002',
+        'New Debit card ending 0001',
+        'card ending 0002',
+        'Closed Card card ending 0004',
+      ]);
     await expect(page.locator('app-dashboard .add-card')).toContainText('Add Card');
     await expectAccessible(page, 'the dashboard');
 
@@ -95,7 +98,7 @@ test.describe('the dashboard', () => {
     await page.mouse.click(box.x + 12, box.y + 70);
     await expect.poll(dashboard.centredIndex).toBe(1);
     await expect(page).toHaveURL(/\/dashboard$/);
-    await page.waitForTimeout(350);
+    await dashboard.atRest();
     await dashboard.card('Travel Card card ending 0002').click({ position: { x: 60, y: 20 } });
     await expect(page).toHaveURL(/\/dashboard\/account-details$/);
     expect(
@@ -190,10 +193,10 @@ test.describe('the promotion banner', () => {
     const buttons = banner.locator('.promotion-button');
     for (let index = 0; index < (await buttons.count()); index++) {
       await banner.locator('.swiper-pagination-bullet').nth(index).click();
-      await page.waitForTimeout(400);
+      await expectAtRest(page, 'the promotion banner', banner);
       await buttons.nth(index).click();
     }
-    await page.waitForTimeout(800);
+    await expectNothingFor(page, 800);
     expect(await phoneState(page)).toMatchObject({ opened: [], openedWithSystem: [] });
     expect(dialogs).toEqual([]);
     await expect(shownAlerts(page)).toHaveCount(0);

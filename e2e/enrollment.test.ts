@@ -22,7 +22,7 @@ test.describe('enrolling a new holder', () => {
     await loginScreen(page).tapTab('Enroll');
     const enroll = enrollWizard(page);
     await expect(enroll.wizard).toBeVisible();
-    expect(await enroll.steps()).toEqual(['Card Info', 'Verification', 'Profile Info']);
+    await expect.poll(enroll.steps).toEqual(['Card Info', 'Verification', 'Profile Info']);
     await expectAccessible(page, 'the card step');
 
     await enroll.fillCard('4111 1111 1111 1111');
@@ -33,7 +33,7 @@ test.describe('enrolling a new holder', () => {
     await enroll.next();
 
     await expect(enroll.currentStep()).toHaveText('Verification');
-    expect(await enroll.steps()).toHaveLength(4);
+    await expect.poll(enroll.steps).toHaveLength(4);
     await expectAccessible(page, 'the card questions');
     await enroll.answer(['1130', '19800412', '6789']);
     await enroll.next();
@@ -107,7 +107,7 @@ test.describe('enrolling a new holder', () => {
     await enroll.next();
     await enroll.answer(NEW_OMAHA_CARD.answers);
     await enroll.next();
-    expect(await enroll.steps()).toEqual(['Card Info', 'Verification', 'Profile Info']);
+    await expect.poll(enroll.steps).toEqual(['Card Info', 'Verification', 'Profile Info']);
     await enroll.fillProfile({
       userName: 'Pat2024',
       phone: '6175550177',

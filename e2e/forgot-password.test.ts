@@ -1,9 +1,10 @@
+import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
+import { answerAlert } from './support/alerts';
 import { expect, test } from './support/fixtures';
 import { currentPasscode, passcodeDialog } from './support/passcodes';
 import { shownAlerts } from './support/phone';
 import {
-  answerAlert,
   expectBackOnLogin,
   forgotPasswordScreen,
   mailSent,
@@ -17,9 +18,9 @@ import { loginScreen, openAgreedApp, passwordOf, submitCredentials } from './sup
 const ROSA = 'rosa2recover';
 const ROSA_CARD = '5412750000100001';
 const OTHER_CARD = '4567120000200003';
-const DIFFERENT_ANSWER = 'We have a different answer on file.';
-const CANNOT_VERIFY = "We still can't verify the information.";
-const TEMPORARY_SENT = 'The temporary password has been sent to the email address on file.';
+const DIFFERENT_ANSWER = AppMessages.enrl_err_8;
+const CANNOT_VERIFY = AppMessages.callCustomerCare;
+const TEMPORARY_SENT = AppMessages.forgotPasswordSuccess;
 
 /** Types the first step as a holder does, and taps "Next". */
 async function askFor(page: Parameters<typeof forgotPasswordScreen>[0], userName: string, cardNumber: string) {
@@ -47,18 +48,14 @@ test.describe('forgot password by security question', () => {
     await expectAccessible(page, 'the forgot password page');
     for (let mismatch = 1; mismatch <= 5; mismatch++) {
       await askFor(page, ROSA, OTHER_CARD);
-      await expect(shownAlerts(page)).toContainText(DIFFERENT_ANSWER);
       await expect(shownAlerts(page).locator('.alert-title')).toHaveCount(0);
-      if (mismatch === 1) await expectAccessible(page, 'a mismatch');
-      await answerAlert(page, DIFFERENT_ANSWER);
+      await answerAlert(page, DIFFERENT_ANSWER, 'OK', mismatch === 1 ? 'a mismatch' : undefined);
       await expect(screen.next).toBeVisible();
     }
     expect(sandbox.journal('profileLock')).toEqual([]);
     await askFor(page, ROSA, OTHER_CARD);
-    await expect(shownAlerts(page)).toContainText(DIFFERENT_ANSWER);
     await expect(shownAlerts(page).locator('.alert-title')).toHaveText('Error');
-    await expectAccessible(page, 'the logon lock');
-    await answerAlert(page, DIFFERENT_ANSWER);
+    await answerAlert(page, DIFFERENT_ANSWER, 'OK', 'the logon lock');
     await expectBackOnLogin(page);
     await expect.poll(() => sandbox.journal('profileLock').map((entry) => entry.status)).toEqual([200]);
     expect(risks[0].headers()).toMatchObject({ accountnumber: OTHER_CARD, otpparticipation: 'false' });
@@ -85,9 +82,7 @@ test.describe('forgot password by security question', () => {
     await expect(screen.field('Answer')).toHaveValue('');
     await screen.type('Answer', 'Teal');
     await screen.submit.click();
-    await expect(shownAlerts(page)).toContainText(TEMPORARY_SENT);
-    await expectAccessible(page, 'the temporary password sent');
-    await answerAlert(page, TEMPORARY_SENT);
+    await answerAlert(page, TEMPORARY_SENT, 'OK', 'the temporary password sent');
     await expectBackOnLogin(page);
 
     const [mail] = await mailSent(page);
@@ -100,9 +95,7 @@ test.describe('forgot password by security question', () => {
   test('code 11 tells the holder to call and locks nothing', async ({ page, sandbox }) => {
     sandbox.scenario<{ callCustomerCare: boolean }>('recovery').callCustomerCare = true;
     await askFor(page, ROSA, ROSA_CARD);
-    await expect(shownAlerts(page)).toContainText(CANNOT_VERIFY);
-    await expectAccessible(page, 'the call-us alert');
-    await answerAlert(page, CANNOT_VERIFY);
+    await answerAlert(page, CANNOT_VERIFY, 'OK', 'the call-us alert');
     await expectBackOnLogin(page);
     expect(sandbox.journal('profileLock')).toEqual([]);
   });
@@ -147,9 +140,7 @@ test.describe('forgot password by one-time passcode', () => {
     const credential = sandbox.scenario<{ refusalMsg: string }>('credential');
     credential.refusalMsg = 'Choose a password you have not used before.';
     await screen.logIn.click();
-    await expect(shownAlerts(page)).toContainText('Choose a password you have not used before.');
-    await expectAccessible(page, 'the refused change');
-    await answerAlert(page, 'Choose a password you have not used before.');
+    await answerAlert(page, credential.refusalMsg, 'OK', 'the refused change');
     await expect(screen.field('New Password *')).toHaveValue(newPassword);
 
     credential.refusalMsg = '';
@@ -183,7 +174,7 @@ test.describe('forgot password by one-time passcode', () => {
     const code = await currentPasscode(page.request);
     for (let attempt = 1; attempt <= 3; attempt++) {
       await dialog.enter(wrongCode(code));
-      if (attempt < 3) await answerAlert(page, 'One-Time Passcode value is invalid');
+      if (attempt < 3) await answerAlert(page, AppMessages.OTPValidationFail);
     }
     await expect(shownAlerts(page)).toContainText('having trouble validating your One-Time Passcode');
     await expectAccessible(page, 'the passcode limit');

@@ -1,9 +1,10 @@
+import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
+import { alertText, answerAlert } from './support/alerts';
 import { expect, test } from './support/fixtures';
 import { currentPasscode, passcodeDialog } from './support/passcodes';
 import { shownAlerts } from './support/phone';
 import {
-  answerAlert,
   expectBackOnLogin,
   forgotUserNameScreen,
   mailSent,
@@ -14,9 +15,9 @@ import {
 } from './support/recovery';
 import { loginScreen, openAgreedApp, signIn, submitCredentials } from './support/sign-in';
 
-const MFA_SUCCESS = 'The username associated with the email provided has been sent.';
-const DIFFERENT_ANSWER = 'We have a different answer on file.';
-const CANNOT_VERIFY = "We still can't verify the information.";
+const MFA_SUCCESS = AppMessages.mfaSuccess;
+const DIFFERENT_ANSWER = AppMessages.enrl_err_8;
+const CANNOT_VERIFY = AppMessages.enrl_err_11;
 
 test.describe('forgot user name by security question', () => {
   test('an invalid and an unknown address, two wrong answers, then the right one mails the user name', async ({
@@ -61,9 +62,7 @@ test.describe('forgot user name by security question', () => {
     }
     await screen.type('Answer', 'Ro');
     await screen.submit.click();
-    await expect(shownAlerts(page)).toContainText(MFA_SUCCESS);
-    await expectAccessible(page, 'the user name sent');
-    await answerAlert(page, MFA_SUCCESS);
+    await answerAlert(page, MFA_SUCCESS, 'OK', 'the user name sent');
     await expectBackOnLogin(page);
     const mail = await mailSent(page);
     expect(mail).toEqual([{ to: 'rosa.recover@example.com', kind: 'userName', userName: 'rosa2recover' }]);
@@ -88,17 +87,13 @@ test.describe('forgot user name by security question', () => {
       await screen.type('Answer', answer);
       await screen.submit.click();
     }
-    await expect(shownAlerts(page)).toContainText(CANNOT_VERIFY);
     await expect(shownAlerts(page).locator('.alert-title')).toHaveText('Error');
-    await expectAccessible(page, 'the lock alert');
-    await answerAlert(page, CANNOT_VERIFY);
+    await answerAlert(page, CANNOT_VERIFY, 'OK', 'the lock alert');
     await expectBackOnLogin(page);
     await expect.poll(() => sandbox.journal('profileLock').map((entry) => entry.status)).toEqual([200]);
 
     await submitCredentials(page, 'quiz.holder');
-    await expect(shownAlerts(page)).toContainText(DIFFERENT_ANSWER);
-    await expectAccessible(page, 'the sign-in meeting the lock');
-    await answerAlert(page, DIFFERENT_ANSWER);
+    await answerAlert(page, DIFFERENT_ANSWER, 'OK', 'the sign-in meeting the lock');
     await expect(page).not.toHaveURL(/dashboard/);
 
     await openRecovery(page, 'Forgot Username');
@@ -132,11 +127,9 @@ test.describe('forgot user name by one-time passcode', () => {
     await dialog.generate();
     const code = await currentPasscode(page.request);
     await dialog.enter(wrongCode(code));
-    await expect(shownAlerts(page)).toContainText('One-Time Passcode value is invalid');
-    await expectAccessible(page, 'a wrong passcode');
-    await answerAlert(page, 'invalid');
+    await answerAlert(page, AppMessages.OTPValidationFail, 'OK', 'a wrong passcode');
     await dialog.enter(code);
-    await expect(shownAlerts(page)).toContainText(MFA_SUCCESS);
+    await expect(shownAlerts(page).locator('.alert-message')).toHaveText(alertText(MFA_SUCCESS));
     await expect(forgotUserNameScreen(page).question).toHaveCount(0);
     await answerAlert(page, MFA_SUCCESS);
     await expectBackOnLogin(page);

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 import { hideKeyboard, phoneState, pressBack, shownAlerts, showKeyboard } from './support/phone';
 import { loginScreen, openAgreedApp, passwordOf, signIn, submitCredentials } from './support/sign-in';
+import { expectNothingFor } from './support/waiting';
 
 const GENERIC = "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 
@@ -110,7 +111,7 @@ test.describe('the footer', () => {
     sandbox.fail({ procedure: 'getWCMContent', kind: 'status', status: 500 });
     await loginScreen(page).footer.getByRole('button', { name: 'FAQ' }).click();
     await expect(shownAlerts(page)).toContainText(GENERIC);
-    await page.waitForTimeout(700);
+    await expectNothingFor(page, 700);
     await expect(shownAlerts(page)).toHaveCount(1);
   });
 

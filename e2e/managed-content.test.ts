@@ -1,6 +1,7 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 import { phoneState } from './support/phone';
+import { expectNothingFor } from './support/waiting';
 
 test.describe('links in the terms', () => {
   test('open in the in-app browser with their exact address; the app stays where it is', async ({ page }) => {
@@ -38,7 +39,7 @@ test.describe('links in the terms', () => {
     for (const link of await terms.locator('a, [role="link"], div, img').all()) {
       await link.click({ force: true }).catch(() => undefined);
     }
-    await page.waitForTimeout(500);
+    await expectNothingFor(page, 500);
     expect(
       await page.evaluate(() => (window as unknown as { __hostileMarkupRan?: string }).__hostileMarkupRan),
     ).toBeUndefined();

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
-import { closeAddedCardsNotice, sideMenu } from './support/side-menu';
+import { closeAddedCardsNotice } from './support/alerts';
+import { sideMenu } from './support/side-menu';
 import { loginScreen, signIn } from './support/sign-in';
 
 /** The pages at the root addresses, by the element each shows and its header's title. */

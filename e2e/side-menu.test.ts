@@ -3,8 +3,10 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test, type SandboxControl } from './support/fixtures';
 import { passcodeDialog, passThePasscode } from './support/passcodes';
 import { phoneState, pressBack, shownAlerts } from './support/phone';
-import { closeAddedCardsNotice, sideMenu } from './support/side-menu';
+import { closeAddedCardsNotice } from './support/alerts';
+import { sideMenu } from './support/side-menu';
 import { loginScreen, signIn, type Platform } from './support/sign-in';
+import { expectNothingFor } from './support/waiting';
 
 const GENERIC = "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 
@@ -164,7 +166,7 @@ test.describe('the side menu', () => {
         sandbox.fail({ procedure: 'getWCMContent', kind: 'status', status: 500 });
         await menu.info(link).click();
         await expect(shownAlerts(page)).toContainText(GENERIC);
-        await page.waitForTimeout(700);
+        await expectNothingFor(page, 700);
         await expect(shownAlerts(page)).toHaveCount(1);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(page.locator(element)).toHaveCount(0);

@@ -4,7 +4,7 @@ import { expect, test, type SandboxControl } from './support/fixtures';
 import { passcodeDialog } from './support/passcodes';
 import { pressBack, shownAlerts } from './support/phone';
 import { backEndSession, questionPage } from './support/question-page';
-import { closeAddedCardsNotice } from './support/side-menu';
+import { closeAddedCardsNotice } from './support/alerts';
 import { loginScreen, openAgreedApp, submitCredentials, type Platform } from './support/sign-in';
 
 const FIRST = 'What was the name of your first pet?';

@@ -3,8 +3,9 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test, type SandboxControl } from './support/fixtures';
 import { currentPasscode, passcodeDialog, passThePasscode } from './support/passcodes';
 import { shownAlerts } from './support/phone';
-import { closeAddedCardsNotice } from './support/side-menu';
+import { closeAddedCardsNotice } from './support/alerts';
 import { loginScreen, openAgreedApp, submitCredentials } from './support/sign-in';
+import { expectNothingFor } from './support/waiting';
 
 const logouts = (sandbox: SandboxControl) =>
   sandbox.journal().filter((entry) => entry.path === '/mfp/api/preauth/v1/logout').length;
@@ -31,7 +32,7 @@ test.describe('a holder without a phone number', () => {
     await question.getByRole('button', { name: 'No' }).click();
     await expect(shownAlerts(page)).toHaveCount(0);
     await expect.poll(() => logouts(sandbox)).toBe(1);
-    await page.waitForTimeout(700);
+    await expectNothingFor(page, 700);
     await expect(shownAlerts(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(pathOf(page)).toBe('/');

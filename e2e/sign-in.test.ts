@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test, type SandboxControl } from './support/fixtures';
 import { shownAlerts } from './support/phone';
 import { auditEvents, loginScreen, openAgreedApp, passwordOf, signIn, submitCredentials } from './support/sign-in';
+import { expectNothingFor } from './support/waiting';
 
 const GENERIC = "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 const UNLISTED = 'Login failed because of Error is apart from authentication, account lock and password expired.';
@@ -108,7 +109,7 @@ test.describe('signing in with a password', () => {
     await openAgreedApp(page);
     await submitCredentials(page, 'ann.holder');
     await closeResultAlert(page, 'Error', GENERIC, 'the failed sign-in alert');
-    await page.waitForTimeout(700);
+    await expectNothingFor(page, 700);
     await expect(shownAlerts(page)).toHaveCount(0);
     expect(auditReasons(sandbox)).toEqual([UNLISTED + '{"status":500}']);
   });

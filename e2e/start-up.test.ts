@@ -1,6 +1,7 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 import { phoneState, pressBack, shownAlerts } from './support/phone';
+import { expectNothingFor } from './support/waiting';
 
 const GENERIC = "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 const DECLINED = 'We apologize that our terms and conditions do not meet your needs and will be unable to continue.';
@@ -8,12 +9,18 @@ const DECLINED = 'We apologize that our terms and conditions do not meet your ne
 test.describe('first start', () => {
   test('asks for agreement under the mask; declining explains why; agreeing welcomes once', async ({
     page,
-    sandbox,
     consoleErrors,
   }) => {
-    sandbox.fail({ procedure: 'api/az/v1/token', kind: 'delay', delayMs: 800, times: 1 });
+    // The first token waits until the holder has seen the mask it comes under.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/mfp/api/az/v1/token', async (route) => {
+      await released;
+      await route.continue();
+    });
     await openApp(page);
     await expect(page.locator('ion-loading')).toBeVisible();
+    release();
     const terms = page.locator('app-terms-and-conditions');
     await expect(terms).toBeVisible();
     await expect(terms).toContainText('Important, Please read Carefully. This is A License Agreement');
@@ -38,7 +45,7 @@ test.describe('first start', () => {
     await page.reload();
     await expect(page.locator('app-login')).toBeVisible();
     await expect(page.locator('ion-loading')).toBeHidden();
-    await page.waitForTimeout(1000);
+    await expectNothingFor(page, 1000);
     await expect(terms).toHaveCount(0);
     await expect(welcome).toHaveCount(0);
     await expectAccessible(page, 'the first page');
@@ -50,7 +57,7 @@ test.describe('first start', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Agree' }).click();
     await expect(page.locator('app-terms-and-conditions')).toBeHidden();
-    await page.waitForTimeout(800);
+    await expectNothingFor(page, 800);
     await expect(page.locator('app-welcome-message')).toHaveCount(0);
     await expectAccessible(page, 'the first page');
   });
@@ -60,7 +67,7 @@ test.describe('first start', () => {
     await expect(page.locator('app-terms-and-conditions')).toBeVisible();
     await pressBack(page);
     await pressBack(page);
-    await page.waitForTimeout(600);
+    await expectNothingFor(page, 600);
     await expect(page.locator('app-terms-and-conditions')).toBeVisible();
     await expectAccessible(page, 'the terms dialog');
     expect((await phoneState(page)).exitCount).toBe(0);
@@ -71,17 +78,62 @@ test.describe('start-up failure', () => {
   test.beforeEach(({ sandbox }) => sandbox.fail({ procedure: 'api/az/v1/token', kind: 'status', status: 503 }));
 
   test('tries for a token twice, 500 ms apart, then shows the error alert', async ({ page, sandbox }) => {
+    // The gap is judged on the page's own clock, which runs only as the test moves it once the first try
+    // is out: a busy machine delays the page, not the app's timer.
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const times = { sent: [] as number[], answered: [] as number[] };
+      (window as unknown as { __tokenTimes: typeof times }).__tokenTimes = times;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (!url.includes('/api/az/v1/token')) {
+          return send(input, init);
+        }
+        times.sent.push(Date.now());
+        return send(input, init).then((response) => {
+          times.answered.push(Date.now());
+          return response;
+        });
+      };
+    });
+    const tokenTimes = () =>
+      page.evaluate(() => (window as unknown as { __tokenTimes: { sent: number[]; answered: number[] } }).__tokenTimes);
+    let firstSent!: () => void;
+    const firstOut = new Promise<void>((resolve) => (firstSent = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let seen = 0;
+    await page.route('**/mfp/api/az/v1/token', async (route) => {
+      if (seen++ === 0) {
+        firstSent();
+        await released;
+      }
+      await route.continue();
+    });
+
     // The browser build: on a phone the site-affinity request before them asks for a token of its own first.
     await openApp(page);
+    await firstOut;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+    release();
+    await expect.poll(async () => (await tokenTimes()).answered.length).toBe(1);
+    for (let step = 0; step < 300 && (await tokenTimes()).sent.length < 2; step++) {
+      await page.clock.runFor(10);
+    }
+    const { sent, answered } = await tokenTimes();
+    expect(sent).toHaveLength(2);
+    const gap = sent[1] - answered[0];
+    expect(gap).toBeGreaterThanOrEqual(450);
+    expect(gap).toBeLessThan(1500);
+
+    await page.clock.resume();
     await expect(shownAlerts(page)).toContainText(GENERIC);
     await expectAccessible(page, 'the start-up error alert');
     const tokenRequests = sandbox.journal().filter((entry) => entry.path === '/mfp/api/az/v1/token');
     // Only this page's session: a page of the test before may still have had a request on its way.
     const tries = tokenRequests.filter((entry) => entry.session === tokenRequests.at(-1)?.session);
     expect(tries).toHaveLength(2);
-    const gap = Date.parse(tries[1].at) - Date.parse(tries[0].at);
-    expect(gap).toBeGreaterThanOrEqual(450);
-    expect(gap).toBeLessThan(1500);
   });
 
   test('on iOS "Retry" asks for the token again and then the terms', async ({ page, sandbox }) => {
@@ -115,7 +167,7 @@ test.describe('start-up failure', () => {
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect(shownAlerts(page)).toHaveCount(0);
     await pressBack(page);
-    await page.waitForTimeout(300);
+    await expectNothingFor(page, 300);
     expect((await phoneState(page)).exitCount).toBe(0);
     await expectAccessible(page, 'the first page under the mask');
   });
@@ -128,7 +180,7 @@ test('a failed terms fetch shows one alert, not the generic one and the start-up
   sandbox.fail({ procedure: 'getWCMContent', kind: 'status', status: 500 });
   await openApp(page);
   await expect(shownAlerts(page)).toContainText(GENERIC);
-  await page.waitForTimeout(1000);
+  await expectNothingFor(page, 1000);
   await expect(shownAlerts(page)).toHaveCount(1);
   await expectAccessible(page, 'the start-up error alert');
 });

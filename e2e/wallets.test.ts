@@ -4,6 +4,7 @@ import { dashboardScreen, scriptWallets, trackFailedLoads, walletCalls } from '.
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
 import { auditEvents, openAgreedApp, signIn } from './support/sign-in';
+import { expectNothingFor } from './support/waiting';
 
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
@@ -128,7 +129,7 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     const dashboard = dashboardScreen(page);
     const pending = dashboard.walletRow('ZuraVedez B card ending 0003');
     await expect(pending).toContainText('Verification Pending');
-    await page.waitForTimeout(800);
+    await expectNothingFor(page, 800);
     await expect(shownAlerts(page)).toHaveCount(0);
 
     await pending.getByRole('button', { name: 'Add to Google Pay' }).click();
@@ -181,7 +182,7 @@ test.describe('Google Pay and Samsung Pay on the simulated Android phone', () =>
     });
     // The new check finds the card still to add: no success alert.
     await expect(row.getByRole('button', { name: 'Add to Google Pay' })).toBeVisible();
-    await page.waitForTimeout(800);
+    await expectNothingFor(page, 800);
     await expect(shownAlerts(page)).toHaveCount(0);
 
     const checks = async () =>
@@ -348,7 +349,7 @@ test.describe('Apple Pay on the simulated iPhone', () => {
     expect(reply['status']).toBe('0');
     expect(named(reply['passthruToIdiSdk'])).toMatchObject({ moduleName: 'ApplePay', cardNumber: '0001' });
     await expect.poll(() => sandbox.journal('inAppProvision/postProvision').length).toBe(1);
-    await page.waitForTimeout(800);
+    await expectNothingFor(page, 800);
     await expect(shownAlerts(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -368,7 +369,7 @@ test('the browser build calls no wallet and draws no wallet row', async ({ page,
   await signIn(page, 'wes.wallet');
   const dashboard = dashboardScreen(page);
   await expect(dashboard.card(WALLET_DEBIT)).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expectNothingFor(page, 1000);
   await expect(page.locator('app-dashboard .wallet-box')).toHaveCount(0);
   expect(await walletCalls(page)).toEqual([]);
   await expectAccessible(page, 'the dashboard of the browser build');

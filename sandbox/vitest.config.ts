@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['**/*.test.ts'],
     environment: 'node',
     globals: true,
+    // Tests start servers of their own, which a busy machine makes several times slower.
+    testTimeout: 30_000,
   },
 });

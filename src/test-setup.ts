@@ -1,7 +1,7 @@
 // Lets fakeAsync and the zone-aware test helpers run under Vitest.
 import 'zone.js/testing';
 import 'zone.js/plugins/vitest-patch';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { sanitizerReady } from './app/core/managed-content/markup-sanitizer';
 import { resetRunTimeKeys } from './app/core/testing/run-time-keys';
 
@@ -11,3 +11,10 @@ afterEach(() => resetRunTimeKeys());
 
 // The app loads its sanitiser at start-up; tests that render markup start from that point.
 beforeAll(() => sanitizerReady());
+
+// A busy machine runs a test several times slower than a quiet one, so the limits are generous: what a test
+// waits for is said by its own checks (an outcome waited for with `vi.waitFor`), never by a limit or a pause.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;

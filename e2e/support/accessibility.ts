@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectAtRest } from './waiting';
 
 /** WCAG 2.1 levels A and AA. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -24,27 +25,13 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
  * screen before pausing it or after `page.clock.resume()`.
  */
 export async function expectAccessible(page: Page, screenName = 'the screen'): Promise<void> {
-  await expect.poll(() => runningEntrances(page), { message: `${screenName} to settle` }).toBe(0);
+  await expectAtRest(page, screenName);
   await expectPageTimersRunning(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(WCAG_21_AA)
     .disableRules(Object.keys(NOT_JUDGED))
     .analyze();
   expect(violations.flatMap(describeViolation), `accessibility of ${screenName}`).toEqual([]);
-}
-
-/** Animations with an end (an overlay sliding or fading in); a spinner's endless turn never settles. */
-function runningEntrances(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            Number.isFinite(Number(animation.effect?.getComputedTiming().endTime ?? Infinity)),
-        ).length,
-  );
 }
 
 /** A paused page clock would hold the checker forever; say so at once instead. */

@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
-import { shownAlerts } from './phone';
 
 /** The dashboard carousel's centred card and the one to its right, as a holder sees them. */
 function carousel(page: Page) {
@@ -29,13 +28,6 @@ export async function openCardFromDashboard(page: Page, cardLabel: string): Prom
     await expect(centred).toHaveAttribute('aria-label', label ?? '');
   }
   throw new Error(`No card "${cardLabel}" on the dashboard`);
-}
-
-/** Closes the notice of cards the back end added since the last sign-in, which greets ann on the dashboard. */
-export async function closeNewCardsNotice(page: Page): Promise<void> {
-  await expect(shownAlerts(page)).toContainText("We've found one or more new accounts");
-  await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
-  await expect(shownAlerts(page)).toHaveCount(0);
 }
 
 /** The account-details page's parts as a holder finds them. */

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { answerAlert } from './alerts';
 import { shownAlerts } from './phone';
 
 /** A new holder's card from the sandbox's enrollment scenario, with the answers on file for it. */
@@ -47,12 +48,8 @@ export function enrollWizard(page: Page) {
     },
 
     /** Waits for the alert, judges its screen and answers it with the named button. */
-    async answerAlert(text: string | RegExp, buttonName = 'OK', screen = 'an alert of the wizard'): Promise<void> {
-      await expect(alert).toContainText(text);
-      await expectAccessible(page, screen);
-      await alert.getByRole('button', { name: buttonName }).click();
-      await expect(alert).toHaveCount(0);
-    },
+    answerAlert: (message: string | RegExp, buttonName = 'OK', screen = 'an alert of the wizard') =>
+      answerAlert(page, message, buttonName, screen),
 
     async fillCard(cardNumber: string, { first = 'Nina', last = 'Newcard', email = 'nina.newcard@example.com' } = {}) {
       await field('Enter card number *').fill(cardNumber);

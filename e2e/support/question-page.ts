@@ -11,8 +11,12 @@ export function questionPage(page: Page) {
     logIn: screen.getByRole('button', { name: 'Login' }),
     cancel: screen.getByRole('button', { name: 'Cancel' }),
     back: screen.getByRole('button', { name: 'Back' }),
-    /** Types the answer key by key, as on a phone's keyboard, and taps "Login". */
+    /**
+     * Types the answer key by key, as on a phone's keyboard, and taps "Login". The mask of the answer before
+     * is gone first: as it leaves it hands the focus back to where it was, and keys pressed meanwhile go there.
+     */
     async answerWith(text: string) {
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await answer.fill('');
       await answer.pressSequentially(text);
       await expect(answer).toHaveValue(text);

@@ -1,7 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import type { RecoveryMail } from '../../sandbox/procedures/signin/recovery';
 import type { SandboxControl } from './fixtures';
-import { shownAlerts } from './phone';
 import { loginScreen } from './sign-in';
 
 /** One of the two recovery pages as a holder finds it. */
@@ -40,15 +39,6 @@ export async function openRecovery(page: Page, link: 'Forgot Username' | 'Forgot
   const screen = link === 'Forgot Username' ? forgotUserNameScreen(page) : forgotPasswordScreen(page);
   await expect(screen.title).toHaveText(link);
   await expect(screen.footer).toBeVisible();
-}
-
-/** The one alert on screen: its text is read, then "OK" is tapped. */
-export async function answerAlert(page: Page, text: string | RegExp): Promise<void> {
-  const alert = shownAlerts(page);
-  await expect(alert).toHaveCount(1);
-  await expect(alert.locator('.alert-message')).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(shownAlerts(page)).toHaveCount(0);
 }
 
 /** Back on the login page as the root page: the recovery page is gone. */

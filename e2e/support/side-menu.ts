@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { shownAlerts } from './phone';
 
 /** The side menu as a holder finds it. */
 export function sideMenu(page: Page) {
@@ -24,15 +23,4 @@ export function sideMenu(page: Page) {
       await expect(page.getByRole('button', { name: 'Close the menu' })).toHaveCount(0);
     },
   };
-}
-
-/**
- * Ann's cards hold ones the back end added by itself, which the dashboard tells of once per sign-in; the
- * holder reads it and taps "OK".
- */
-export async function closeAddedCardsNotice(page: Page): Promise<void> {
-  const notice = shownAlerts(page);
-  await expect(notice).toContainText("We've found one or more new accounts");
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await expect(notice).toHaveCount(0);
 }

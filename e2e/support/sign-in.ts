@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { expectDashboardUsable } from './dashboard';
 import { openApp, type SandboxControl } from './fixtures';
 import { shownAlerts } from './phone';
 
@@ -76,7 +77,8 @@ export async function submitCredentials(page: Page, user: string, password = pas
 }
 
 /**
- * Signs a scenario user in through the login page, as a holder does, and waits for the dashboard. On a page
+ * Signs a scenario user in through the login page, as a holder does, and waits until the dashboard takes
+ * taps (a notice the dashboard greets with may be up). On a page
  * that shows no app yet it first opens the app (the browser build unless another phone is named) as a
  * holder who agreed to the terms; on an app already open it signs in from the login page shown. A holder
  * enrolled during the test gives the password chosen.
@@ -91,8 +93,7 @@ export async function signIn(
     await openAgreedApp(page, platform);
   }
   await submitCredentials(page, user, password);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.locator('app-dashboard')).toBeVisible();
+  await expectDashboardUsable(page);
 }
 
 /**

@@ -4,7 +4,15 @@ import { vi } from 'vitest';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { FaqComponent } from './faq.component';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
-import { addAppFrame, buttonCaptions, removeAllDialogs, settle, setUpDialogs, tap } from './testing/dialog-test-bed';
+import {
+  addAppFrame,
+  buttonCaptions,
+  closed,
+  eventually,
+  removeAllDialogs,
+  setUpDialogs,
+  tap,
+} from './testing/dialog-test-bed';
 import { WelcomeMessageComponent } from './welcome-message.component';
 
 async function open(component: Type<unknown>, componentProps?: Record<string, unknown>, prepare?: () => void) {
@@ -41,8 +49,7 @@ describe('content dialogs', () => {
       expect(content(dialog)?.querySelector('a')?.getAttribute('data-href')).toBe('https://x.example/privacy');
       expect(buttonCaptions(dialog)).toEqual(['Ok']);
       tap(dialog, 'Ok');
-      await settle();
-      expect(dialog.isConnected).toBe(false);
+      await closed(dialog);
     });
 
     it('shows only its title and footer while nothing is held', async () => {
@@ -63,8 +70,7 @@ describe('content dialogs', () => {
       expect(title(dialog)).toBe('FAQ');
       expect(content(dialog)?.textContent).toBe(shown);
       tap(dialog, 'Ok');
-      await settle();
-      expect(dialog.isConnected).toBe(false);
+      await closed(dialog);
     });
   });
 
@@ -87,9 +93,8 @@ describe('content dialogs', () => {
     it('"Ok" closes it and records that it was seen', async () => {
       const { dialog, keyValueStore } = await open(WelcomeMessageComponent);
       tap(dialog, 'Ok');
-      await settle();
-      expect(dialog.isConnected).toBe(false);
-      await expect(keyValueStore.get('isWelcomeMessage')).resolves.toBe('Y');
+      await closed(dialog);
+      await eventually(async () => expect(await keyValueStore.get('isWelcomeMessage')).toBe('Y'));
     });
 
     it('logs a failure to record it, already closed', async () => {
@@ -97,10 +102,11 @@ describe('content dialogs', () => {
       const { dialog, keyValueStore } = await open(WelcomeMessageComponent);
       vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('disk full'));
       tap(dialog, 'Ok');
-      await settle();
-      expect(dialog.isConnected).toBe(false);
-      expect(errors).toHaveBeenCalledWith(
-        'Expected: Error storing WelcomeMessageFlag : {"name":"Error","message":"disk full"}',
+      await closed(dialog);
+      await eventually(() =>
+        expect(errors).toHaveBeenCalledWith(
+          'Expected: Error storing WelcomeMessageFlag : {"name":"Error","message":"disk full"}',
+        ),
       );
     });
   });

@@ -5,15 +5,19 @@ import { OsName } from '../../../platform/device-platform/device-platform';
 import { AppMessages } from '../../core/config/app-messages';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { executableParts, HOSTILE_MARKUP } from '../../core/managed-content/testing/hostile-markup';
+import { SessionService } from '../../core/session/session.service';
 import { WelcomeMessageService } from '../../core/session/welcome-message.service';
 import { openTermsDialog } from './open-terms-dialog';
 import { TermsAndConditionsParams } from './terms-and-conditions-params';
 import {
   addAppFrame,
   buttonCaptions,
+  closeAnswers,
+  closed,
   dialogsShown,
+  drawnDialog,
+  eventually,
   removeAllDialogs,
-  settle,
   setUpDialogs,
   tap,
 } from './testing/dialog-test-bed';
@@ -24,8 +28,14 @@ async function open(params: TermsAndConditionsParams, os: OsName = 'android') {
   const bed = setUpDialogs(os);
   const wcmContent = TestBed.inject(WcmContentService);
   wcmContent.setTAndC(HELD_TERMS);
+  const welcomeCheck = vi.spyOn(TestBed.inject(SessionService), 'openWelcomeWhenDue');
   const dialog = await openTermsDialog(bed.modal, params);
-  return { ...bed, dialog, wcmContent, welcome: TestBed.inject(WelcomeMessageService) };
+  /** Waits until the welcome check that agreement runs is over: a welcome that is due is presented by then. */
+  const welcomeChecked = async () => {
+    await eventually(() => expect(welcomeCheck).toHaveBeenCalledOnce());
+    await welcomeCheck.mock.results[0].value;
+  };
+  return { ...bed, dialog, wcmContent, welcome: TestBed.inject(WelcomeMessageService), welcomeChecked };
 }
 
 const text = (dialog: Element) => dialog.querySelector('ion-content')?.textContent ?? '';
@@ -98,23 +108,23 @@ describe('TermsAndConditionsComponent', () => {
     ])(
       'at start-up closes, stores the terms flag and, with the welcome %s, shows the welcome',
       async (_case, flag, shown) => {
-        const { dialog, keyValueStore, welcome } = await open({ data: '', askForAgree: true });
+        const { dialog, keyValueStore, welcome, welcomeChecked } = await open({ data: '', askForAgree: true });
         welcome.setwelcomeMessageParticipation(flag);
         tap(dialog, 'Agree ');
-        await settle();
-        expect(dialog.isConnected).toBe(false);
+        await closed(dialog);
+        // The welcome comes through its lazily loaded module once the flag is stored.
+        await welcomeChecked();
         await expect(keyValueStore.get('isTAndC')).resolves.toBe('Y');
-        // The welcome comes through its lazily loaded module, which a busy machine may take longer to resolve.
-        await vi.waitFor(() => expect(dialogsShown().some(isWelcome)).toBe(shown));
+        expect(dialogsShown().some(isWelcome)).toBe(shown);
       },
     );
 
     it('shows no welcome that was acknowledged before', async () => {
-      const { dialog, keyValueStore, welcome } = await open({ data: '', askForAgree: true });
+      const { dialog, keyValueStore, welcome, welcomeChecked } = await open({ data: '', askForAgree: true });
       welcome.setwelcomeMessageParticipation('Y');
       await keyValueStore.set('isWelcomeMessage', 'Y');
       tap(dialog, 'Agree ');
-      await settle();
+      await welcomeChecked();
       expect(dialogsShown()).toEqual([]);
     });
 
@@ -123,8 +133,12 @@ describe('TermsAndConditionsComponent', () => {
       welcome.setwelcomeMessageParticipation('Y');
       vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('disk full'));
       tap(dialog, 'Agree ');
-      await settle();
-      expect(errors).toHaveBeenCalledWith('Expected: Error storing TAndCFlag : {"name":"Error","message":"disk full"}');
+      // The failure is logged after the dialog has closed, and nothing comes after it.
+      await eventually(() =>
+        expect(errors).toHaveBeenCalledWith(
+          'Expected: Error storing TAndCFlag : {"name":"Error","message":"disk full"}',
+        ),
+      );
       expect(dialogsShown()).toEqual([]);
     });
 
@@ -136,9 +150,9 @@ describe('TermsAndConditionsComponent', () => {
       const { dialog, keyValueStore } = await open({ data: '', askForAgree: true, respHandler, ...extra });
       const answers = listen(respHandler);
       tap(dialog, 'Agree ');
-      await settle();
+      // The answer goes out once the dialog has closed, and nothing is stored after it.
+      await eventually(() => expect(answers).toEqual([true]));
       expect(dialog.isConnected).toBe(false);
-      expect(answers).toEqual([true]);
       await expect(keyValueStore.get('isTAndC')).rejects.toThrow();
     });
 
@@ -150,8 +164,8 @@ describe('TermsAndConditionsComponent', () => {
       });
       welcome.setwelcomeMessageParticipation('Y');
       tap(dialog, 'Agree ');
-      await settle();
-      expect(dialog.isConnected).toBe(false);
+      // Closing is all it does.
+      await closed(dialog);
       await expect(keyValueStore.get('isTAndC')).rejects.toThrow();
       expect(dialogsShown()).toEqual([]);
     });
@@ -161,7 +175,7 @@ describe('TermsAndConditionsComponent', () => {
     it('closes, then explains why the terms are needed with one "OK"', async () => {
       const { dialog, alerts } = await open({ data: '', askForAgree: true });
       tap(dialog, 'Decline ');
-      await settle();
+      await eventually(() => expect(alerts).toHaveLength(1));
       expect(dialog.isConnected).toBe(false);
       expect(alerts).toEqual([
         {
@@ -180,7 +194,7 @@ describe('TermsAndConditionsComponent', () => {
         declineMsg: AppMessages.declineUnEnrollTandCMessage,
       });
       tap(dialog, 'Decline ');
-      await settle();
+      await eventually(() => expect(alerts).toHaveLength(1));
       expect(alerts[0].message).toBe(AppMessages.declineUnEnrollTandCMessage);
     });
 
@@ -191,15 +205,17 @@ describe('TermsAndConditionsComponent', () => {
     ] as const)('at start-up, "OK" on %s %s', async (os, _case, reopened, exits) => {
       const { dialog, alerts, phone } = await open({ data: '<p>Given</p>', askForAgree: true }, os);
       tap(dialog, 'Decline ');
-      await settle();
-      await confirm(alerts[0]);
-      // Shown again through the dialogs' module, which a busy machine may take longer to resolve.
-      await vi.waitFor(() => expect(dialogsShown()).toHaveLength(reopened));
+      await eventually(() => expect(alerts).toHaveLength(1));
+      confirm(alerts[0]);
       if (reopened) {
-        const again = dialogsShown()[0];
+        // Read once it is drawn: the new dialog is on the page before its content is.
+        const again = await drawnDialog();
         expect(text(again)).toContain('Held terms');
         expect(again.classList).toContain('agreement-dialog');
         expect(buttonCaptions(again)).toEqual(['Decline ', 'Agree ']);
+      } else {
+        // The confirmation's own work is done when its button's handler returns.
+        expect(dialogsShown()).toEqual([]);
       }
       expect(phone.exitCount).toBe(exits);
     });
@@ -212,9 +228,9 @@ describe('TermsAndConditionsComponent', () => {
       const { dialog, alerts, phone } = await open({ data: '', askForAgree: true, respHandler, ...extra }, 'ios');
       const answers = listen(respHandler);
       tap(dialog, 'Decline ');
-      await settle();
+      await eventually(() => expect(alerts).toHaveLength(1));
       expect(answers).toEqual([]);
-      await confirm(alerts[0]);
+      confirm(alerts[0]);
       expect(answers).toEqual([false]);
       expect(dialogsShown()).toEqual([]);
       expect(phone.exitCount).toBe(0);
@@ -227,9 +243,8 @@ describe('TermsAndConditionsComponent', () => {
       const { dialog } = await open({ data: '<p>Given</p>', respHandler });
       const answers = listen(respHandler);
       tap(dialog, 'Ok ');
-      await settle();
       expect(answers).toEqual([true]);
-      expect(dialog.isConnected).toBe(false);
+      await closed(dialog);
     });
 
     it('tells the installment pages nothing and stores nothing', async () => {
@@ -241,8 +256,7 @@ describe('TermsAndConditionsComponent', () => {
       });
       const answers = listen(respHandler);
       tap(dialog, 'Ok ');
-      await settle();
-      expect(dialog.isConnected).toBe(false);
+      await closed(dialog);
       expect(answers).toEqual([]);
       await expect(keyValueStore.get('isTAndC')).rejects.toThrow();
     });
@@ -257,8 +271,11 @@ describe('TermsAndConditionsComponent', () => {
       const { dialog } = await open({ data: '', askForAgree: true });
       expect(dialog.classList).toContain('agreement-dialog');
       expect(dialog.backdropDismiss).toBe(false);
+      const answers = closeAnswers(dialog);
       close(dialog);
-      await settle();
+      // The dialog takes one close request at a time: once a last one is refused, every earlier one is over.
+      await expect(dialog.dismiss(undefined, 'probe')).resolves.toBe(false);
+      expect(answers.every((answer) => answer === false)).toBe(true);
       expect(dialog.isConnected).toBe(true);
     });
 
@@ -266,8 +283,7 @@ describe('TermsAndConditionsComponent', () => {
       const { dialog } = await open({ data: '<p>Given</p>' });
       expect(dialog.classList).not.toContain('agreement-dialog');
       document.dispatchEvent(new Event('backbutton'));
-      await settle();
-      expect(dialog.isConnected).toBe(false);
+      await closed(dialog);
     });
   });
 });
@@ -280,10 +296,9 @@ function listen(respHandler: Subject<boolean>): boolean[] {
 }
 
 /** The decline alert's lone button, which a tap outside the alert runs too. */
-async function confirm(alert: { buttons?: { handler?: () => unknown }[] }): Promise<void> {
+function confirm(alert: { buttons?: { handler?: () => unknown }[] }): void {
   expect(alert.buttons).toHaveLength(1);
   alert.buttons![0].handler!();
-  await settle();
 }
 
 function tapOutside(dialog: HTMLIonModalElement): void {

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../../platform/device-platform/device-platform';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
@@ -9,7 +8,7 @@ import { UrlModifyUtil } from '../../core/managed-content/url-modify-util.servic
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { failureJson } from '../../core/logging/failure-summary';
 import { SessionService } from '../../core/session/session.service';
-import { closeDialog } from './close-dialog';
+import { ContentDialog } from './content-dialog';
 import { ANSWERED_ROLE, termsDialogOptions } from './terms-dialog-options';
 
 export const TERMS_TITLE = 'Terms and Conditions';
@@ -18,12 +17,11 @@ export const PAYMENT_TERMS_TITLE = 'Terms and Conditions for Make a Payment';
 /** The terms, read-only ("Ok ") or asking for agreement ("Decline " / "Agree "), and the answer's delivery. */
 @Component({
   selector: 'app-terms-and-conditions',
-  templateUrl: './terms-and-conditions.component.html',
+  templateUrl: './content-dialog.html',
   styleUrl: './content-dialog.scss',
   standalone: false,
 })
-export class TermsAndConditionsComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+export class TermsAndConditionsComponent extends ContentDialog implements OnInit {
   private readonly wcmContent = inject(WcmContentService);
   private readonly urlModifyUtil = inject(UrlModifyUtil);
   private readonly themeAlert = inject(ThemeAlert);
@@ -36,18 +34,20 @@ export class TermsAndConditionsComponent implements OnInit {
   @Input() isPaymentTermConditions?: boolean;
   @Input() isInstallmentPaymentsTandC?: boolean;
   @Input() respHandler?: Subject<boolean>;
-  /** This dialog's own modal, handed over by the modal controller. */
-  modal?: HTMLIonModalElement;
 
   readonly agreeTitle = 'Agree ';
   readonly declineTitle = 'Decline ';
   readonly okTitle = 'Ok ';
-  readonly note = 'Important, Please read Carefully. This is A License Agreement';
+  override readonly note = 'Important, Please read Carefully. This is A License Agreement';
   title = TERMS_TITLE;
-  /** Sanitised markup with rewritten links, fixed when the dialog is initialised. */
-  content = '';
 
   ngOnInit(): void {
+    this.buttons = this.askForAgree
+      ? [
+          { caption: this.declineTitle, look: 'grey', press: () => void this.declineTerm() },
+          { caption: this.agreeTitle, look: 'blue', press: () => void this.acceptTerm() },
+        ]
+      : [{ caption: this.okTitle, look: 'blue', press: () => void this.dismiss() }];
     if (this.isPaymentTermConditions) {
       this.title = PAYMENT_TERMS_TITLE;
       this.content = PaymentTermsContent.TERM_AND_CONDITIONS;
@@ -83,7 +83,7 @@ export class TermsAndConditionsComponent implements OnInit {
     });
   }
 
-  async dismiss(): Promise<void> {
+  override async dismiss(): Promise<void> {
     // The installment pages hear only an answer to a request for agreement.
     if (!this.isInstallmentPaymentsTandC) {
       this.respHandler?.next(true);
@@ -123,7 +123,8 @@ export class TermsAndConditionsComponent implements OnInit {
     return this.isInstallmentPaymentsTandC === true || this.respHandler !== undefined;
   }
 
-  private close(): Promise<boolean> {
-    return closeDialog(this.modal, this.modalController, ANSWERED_ROLE);
+  /** The dialog closes itself from its buttons with the role that an agreement dialog lets through. */
+  protected override close(): Promise<boolean> {
+    return super.close(ANSWERED_ROLE);
   }
 }

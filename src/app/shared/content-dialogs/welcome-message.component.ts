@@ -1,31 +1,27 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConfig } from '../../core/config/app-config';
 import { failureJson } from '../../core/logging/failure-summary';
 import { WelcomeMessageService } from '../../core/session/welcome-message.service';
-import { closeDialog } from './close-dialog';
+import { ContentDialog } from './content-dialog';
 
 export const WELCOME_PICTURE = '/assets/img/common/welcomeMessageImg.png';
 
 /** The one-time welcome; its "Ok" records on the device that it was seen. */
 @Component({
   selector: 'app-welcome-message',
-  templateUrl: './welcome-message.component.html',
+  templateUrl: './content-dialog.html',
   styleUrl: './content-dialog.scss',
   standalone: false,
 })
-export class WelcomeMessageComponent {
-  private readonly modalController = inject(ModalController);
+export class WelcomeMessageComponent extends ContentDialog {
   private readonly welcomeMessageService = inject(WelcomeMessageService);
 
-  /** This dialog's own modal, handed over by the modal controller. */
-  modal?: HTMLIonModalElement;
   readonly title = AppConfig.WELCOME_MSG_TITLE;
-  readonly text = AppConfig.WELCOME_MSG_TEXT;
-  readonly picture = WELCOME_PICTURE;
+  override readonly picture = WELCOME_PICTURE;
+  override content = AppConfig.WELCOME_MSG_TEXT;
 
-  async dismiss(): Promise<void> {
-    await closeDialog(this.modal, this.modalController);
+  override async dismiss(): Promise<void> {
+    await this.close();
     try {
       await this.welcomeMessageService.setWelcomeMessageFlag('Y');
     } catch (failure) {

@@ -269,9 +269,9 @@ describe('the side menu', () => {
       ['a cancelled passcode', 'cancelled' as const, []],
     ])('opens user settings after %s, the menu closed first', async (_case, passcode, opened) => {
       const { host, nav, menu, otp } = await setUp({ passcode });
-      void host.editProfile();
-      await vi.waitFor(() => expect(otp.startOTPAuthentication).toHaveBeenCalledWith('UserSettings', false));
-      await new Promise((resolve) => setTimeout(resolve));
+      // The tap's work is over when its promise settles, whatever the passcode check answered.
+      await host.editProfile();
+      expect(otp.startOTPAuthentication).toHaveBeenCalledWith('UserSettings', false);
       expect(menu.close).toHaveBeenCalledWith('main-menu');
       expect(nav.navigateForward.mock.calls).toEqual(opened);
     });

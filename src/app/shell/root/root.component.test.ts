@@ -41,8 +41,11 @@ function rootOn(os: OsName, beforeStart?: (platform: ReturnType<typeof simulated
   return { root, phone: platform.phone, sdk: platform.sdk, modal };
 }
 
-/** Lets the start-up run as far as it can without a token. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the check passes, as long as a busy machine may take the start-up's promises and loads. */
+const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: 10_000, interval: 10 });
+
+/** Waits until the start-up has come as far as it can without a token: past site affinity, the app set up. */
+const started = (root: RootComponent) => eventually(() => expect(root.onResumeSubscription).toBeDefined());
 
 describe('RootComponent', () => {
   describe('start-up at platform ready', () => {
@@ -58,22 +61,23 @@ describe('RootComponent', () => {
           localStorage.setItem(SIMULATED_STORE_PREFIX + 'isTAndC', flag);
         }
       });
-      await settle();
-      expect(phone.keychain.has('user_profile')).toBe(profileKept);
+      // The profile goes at a first run, the mask at accepted terms: each case waits for its own outcome.
+      await eventually(() => {
+        expect(phone.keychain.has('user_profile')).toBe(profileKept);
+        expect(TestBed.inject(ThemeLoading).hideLoadingIndicator).toHaveBeenCalledTimes(hides);
+      });
       expect(TestBed.inject(ThemeLoading).showLoadingIndicator).toHaveBeenCalled();
-      expect(TestBed.inject(ThemeLoading).hideLoadingIndicator).toHaveBeenCalledTimes(hides);
     });
 
     it('lets the first sign-in skip site affinity, settles the status bar and hides the splash', async () => {
       const { phone } = rootOn('ios', () => (ServerConfig.UPDATE_SID_ON_LOGIN = true));
-      await settle();
+      await eventually(() => expect(phone.systemBars).toMatchObject({ statusBarStyled: true, splashHidden: true }));
       expect(ServerConfig.UPDATE_SID_ON_LOGIN).toBe(false);
-      expect(phone.systemBars).toMatchObject({ statusBarStyled: true, splashHidden: true });
     });
 
     it('asks for the server before the identifiers exist: an empty session id and "XXX" as the system', async () => {
-      const { sdk } = rootOn('android');
-      await settle();
+      const { root, sdk } = rootOn('android');
+      await started(root);
       const [serverUrl] = sdk.sent;
       expect(serverUrl.path).toBe('/adapters/ServiceAdapter/service/serverURL');
       expect(serverUrl.options.headers).toMatchObject({ customSessionId: '', osName: 'XXX', osVersion: 'XXX' });
@@ -87,8 +91,8 @@ describe('RootComponent', () => {
     ] as const)(
       'on %s marks the page while the keyboard is shown; on hiding it fields lose focus: %s',
       async (os, blurs) => {
-        const { phone } = rootOn(os);
-        await settle();
+        const { root, phone } = rootOn(os);
+        await started(root);
         expect(phone.keyboard).toMatchObject({ accessoryBarVisible: true, scrollEnabled: true });
         const field = document.body.appendChild(document.createElement('input'));
         field.focus();
@@ -108,14 +112,16 @@ describe('RootComponent', () => {
       ['not asked to', false, undefined, 0],
       ['a passcode check is in progress', true, 'UserSettings', 0],
     ] as const)('reloads the app when %s', async (_case, asked, checking, reloads) => {
-      const { phone } = rootOn('android');
+      const { root, phone } = rootOn('android');
       const reload = vi.spyOn(TestBed.inject(DEVICE_PLATFORM), 'reload').mockImplementation(() => undefined);
-      await settle();
+      await started(root);
       TestBed.inject(CommonUtilService).setReloadOnResume(asked);
       vi.spyOn(TestBed.inject(OtpService), 'getAuthInProgressFor').mockReturnValue(checking);
+      const masks = vi.mocked(TestBed.inject(ThemeLoading).showLoadingIndicator).mock.calls.length;
       phone.resume();
-      await settle();
-      expect(reload).toHaveBeenCalledTimes(reloads);
+      // The resume decides at once: the mask comes up before the reload that follows it.
+      expect(vi.mocked(TestBed.inject(ThemeLoading).showLoadingIndicator).mock.calls.length - masks).toBe(reloads);
+      await eventually(() => expect(reload).toHaveBeenCalledTimes(reloads));
     });
   });
 
@@ -128,10 +134,10 @@ describe('RootComponent', () => {
       modal.create.mockResolvedValue(dialog);
       const otpService = TestBed.inject(OtpService);
       otpService.presentOTPModal.next(false);
-      await settle();
-      expect(modal.create).not.toHaveBeenCalled();
       otpService.presentOTPModal.next(true);
-      await vi.waitFor(() => expect(dialog.present).toHaveBeenCalledOnce());
+      await eventually(() => expect(dialog.present).toHaveBeenCalledOnce());
+      // One dialog for the two notices: the one that asked for no check opened none.
+      expect(modal.create).toHaveBeenCalledOnce();
       expect(modal.create).toHaveBeenCalledWith(
         expect.objectContaining({ component: OtpAuthComponent, cssClass: OTP_DIALOG_CLASS }),
       );
@@ -142,7 +148,7 @@ describe('RootComponent', () => {
       const { modal } = rootOn('android');
       modal.create.mockRejectedValue(new Error('no overlay'));
       TestBed.inject(OtpService).presentOTPModal.next(true);
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(console.error).toHaveBeenCalledWith(
           'The passcode dialog could not be presented',
           expect.stringContaining('no overlay'),
@@ -160,8 +166,7 @@ describe('RootComponent', () => {
     const [options] = vi.mocked(TestBed.inject(ThemeAlert).showAlert).mock.lastCall!;
     options.buttons![0].handler!();
     phone.pressBack();
-    await settle();
-    expect(phone.exitCount).toBe(1);
+    await eventually(() => expect(phone.exitCount).toBe(1));
     expect(passcodeDialog).not.toHaveBeenCalled();
     stopBackButton();
   });

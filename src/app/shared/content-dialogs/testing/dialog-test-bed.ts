@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { OsName } from '../../../../platform/device-platform/device-platform';
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
 import { AlertOptions } from '../../../core/alerts/alert-options';
@@ -11,13 +11,18 @@ import { welcomeDialogProvider } from '../welcome-dialog.provider';
 
 /**
  * Real Ionic dialogs over a simulated phone. The app frame (`ion-app`) is on the page, so a back press reaches
- * the screen framework's own handling of dialogs. Alerts are recorded, not shown.
+ * the screen framework's own handling of dialogs. Dialogs come and go without their animations (what is
+ * judged is what they show and do, not how they slide); alerts are recorded, not shown.
  */
 export function setUpDialogs(os: OsName = 'android') {
   const platform = simulatedPlatform(os);
   TestBed.configureTestingModule({
     imports: [ContentDialogsModule],
-    providers: [provideIonicAngular({ hardwareBackButton: true }), welcomeDialogProvider, ...platform.providers],
+    providers: [
+      provideIonicAngular({ hardwareBackButton: true, animated: false }),
+      welcomeDialogProvider,
+      ...platform.providers,
+    ],
   });
   const alerts: AlertOptions[] = [];
   vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockImplementation(async (options) => {
@@ -57,5 +62,38 @@ export function tap(dialog: Element, caption: string): void {
   button.click();
 }
 
-/** Lets the dialogs' animations and the stores' promises finish. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Waits until the check passes, as long as a busy machine may take to load the dialogs' module, present a
+ * dialog or answer a store; a check that never passes fails with its own message.
+ */
+export const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: 10_000, interval: 10 });
+
+/** Waits until the dialog has closed and left the page. */
+export const closed = (dialog: Element) => eventually(() => expect(dialog.isConnected).toBe(false));
+
+/** Waits until one dialog is on the page with its content drawn (its footer's buttons), and gives it back. */
+export async function drawnDialog(): Promise<HTMLIonModalElement> {
+  await eventually(() => expect(dialogsShown().filter(isDrawn)).toHaveLength(1));
+  return dialogsShown().find(isDrawn)!;
+}
+
+const isDrawn = (dialog: Element) => dialog.querySelector('ion-footer ion-button') !== null;
+
+/**
+ * Records every answer of an agreement dialog to a request to close it: false for each refusal. A refusal
+ * is what a back press, a tap outside or another closer ends in, so waiting for it tells that the attempt is
+ * over.
+ */
+export function closeAnswers(dialog: HTMLIonModalElement): boolean[] {
+  const answers: boolean[] = [];
+  const decide = dialog.canDismiss;
+  if (typeof decide !== 'function') {
+    throw new Error('The dialog has no close rule to watch');
+  }
+  dialog.canDismiss = async (data, role) => {
+    const answer = await decide(data, role);
+    answers.push(answer);
+    return answer;
+  };
+  return answers;
+}
