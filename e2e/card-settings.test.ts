@@ -189,7 +189,7 @@ test.describe('the card back', () => {
     await back.nickname.pressSequentially('Other');
     // Leaving the field for the icon sends the name; the taps on the icon come while it is out.
     await back.edit.dblclick();
-    expect(await closeAlert(page)).toBe('Unable to update the nickname.');
+    await answerAlert(page, AppMessages.nickNameError);
     await expect(back.nickname).toBeDisabled();
     await expect(back.nickname).toHaveValue('Groceries');
     expect(sandbox.journal('cardNickName')).toHaveLength(1);

@@ -2,7 +2,8 @@ import { expectAccessible } from './support/accessibility';
 import { trackFailedLoads } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
-import { closeAddedCardsNotice, sideMenu } from './support/side-menu';
+import { closeAddedCardsNotice } from './support/alerts';
+import { sideMenu } from './support/side-menu';
 import { signIn } from './support/sign-in';
 
 test.describe("the dashboard's picture reads", () => {

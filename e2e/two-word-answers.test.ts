@@ -2,13 +2,14 @@ import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
 import { NEW_CREDIT_CARD, enrollWizard, expectNewHolderDashboard } from './support/enroll-wizard';
 import { expect, test } from './support/fixtures';
-import { answerAlert, expectBackOnLogin, forgotUserNameScreen, mailSent, openRecovery } from './support/recovery';
+import { answerAlert } from './support/alerts';
+import { expectBackOnLogin, forgotUserNameScreen, mailSent, openRecovery } from './support/recovery';
 import { loginScreen, openAgreedApp, signIn } from './support/sign-in';
 
 const PASSWORD = 'Harrow!2031';
 const EMAIL = 'mary.ann@example.com';
 const ANSWERS = ['New York', 'Mary Lou Park', 'Corvane Bay'];
-const USER_NAME_SENT = 'The username associated with the email provided has been sent.';
+const USER_NAME_SENT = AppMessages.mfaSuccess;
 
 test('names and security answers of several words, typed key by key, enroll and then recover the user name', async ({
   page,
