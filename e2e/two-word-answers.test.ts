@@ -37,6 +37,8 @@ test('names and security answers of several words, typed key by key, enroll and 
   await enroll.next();
 
   await expect(enroll.currentStep()).toHaveText('Profile Settings');
+  // The step's lists come under the mask, which holds the focus while it fades: keys typed then are lost.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   for (const [index, answer] of ANSWERS.entries()) {
     await enroll.wizard.locator(`#securityQuestion${index + 1}`).selectOption({ index: 1 });
     await enroll.wizard.locator(`#securityAnswer${index + 1}`).pressSequentially(answer);
