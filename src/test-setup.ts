@@ -10,4 +10,4 @@ import { resetRunTimeKeys } from './app/core/testing/run-time-keys';
 afterEach(() => resetRunTimeKeys());
 
 // The app loads its sanitiser at start-up; tests that render markup start from that point.
-beforeAll(() => sanitizerReady());
+beforeAll(() => sanitizerReady(console));

@@ -24,7 +24,7 @@ async function open(params: TermsAndConditionsParams, os: OsName = 'android') {
   const bed = setUpDialogs(os);
   const wcmContent = TestBed.inject(WcmContentService);
   wcmContent.setTAndC(HELD_TERMS);
-  const dialog = await openTermsDialog(bed.modal, params);
+  const dialog = await openTermsDialog(bed.modal, params, bed.sdk.logger);
   return { ...bed, dialog, wcmContent, welcome: TestBed.inject(WelcomeMessageService) };
 }
 
@@ -34,15 +34,12 @@ const isWelcome = (dialog: Element) => dialog.querySelector('app-welcome-message
 
 describe('TermsAndConditionsComponent', () => {
   let removeAppFrame: () => void;
-  let errors: ReturnType<typeof vi.spyOn>;
 
   beforeAll(() => (removeAppFrame = addAppFrame()));
   afterAll(() => removeAppFrame());
 
   beforeEach(() => {
     localStorage.clear();
-    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -119,12 +116,17 @@ describe('TermsAndConditionsComponent', () => {
     });
 
     it('logs a failure to store the flag and shows no welcome', async () => {
-      const { dialog, keyValueStore, welcome } = await open({ data: '', askForAgree: true });
+      const { dialog, keyValueStore, welcome, sdk } = await open({ data: '', askForAgree: true });
       welcome.setwelcomeMessageParticipation('Y');
       vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('disk full'));
       tap(dialog, 'Agree ');
       await settle();
-      expect(errors).toHaveBeenCalledWith('Expected: Error storing TAndCFlag : {"name":"Error","message":"disk full"}');
+      expect(sdk.logger.lines).toContainEqual(
+        expect.objectContaining({
+          level: 'error',
+          message: 'Expected: Error storing TAndCFlag : {"name":"Error","message":"disk full"}',
+        }),
+      );
       expect(dialogsShown()).toEqual([]);
     });
 

@@ -11,6 +11,7 @@ import { failureJson } from '../../core/logging/failure-summary';
 import { SessionService } from '../../core/session/session.service';
 import { closeDialog } from './close-dialog';
 import { ANSWERED_ROLE, termsDialogOptions } from './terms-dialog-options';
+import { LoggerService } from '../../core/logging/logger.service';
 
 export const TERMS_TITLE = 'Terms and Conditions';
 export const PAYMENT_TERMS_TITLE = 'Terms and Conditions for Make a Payment';
@@ -23,6 +24,7 @@ export const PAYMENT_TERMS_TITLE = 'Terms and Conditions for Make a Payment';
   standalone: false,
 })
 export class TermsAndConditionsComponent implements OnInit {
+  private readonly logger = inject(LoggerService).getLogger('TermsAndConditionsComponent');
   private readonly modalController = inject(ModalController);
   private readonly wcmContent = inject(WcmContentService);
   private readonly urlModifyUtil = inject(UrlModifyUtil);
@@ -67,7 +69,7 @@ export class TermsAndConditionsComponent implements OnInit {
     try {
       await this.wcmContent.setTAndCFlag('Y');
     } catch (failure) {
-      console.error('Expected: Error storing TAndCFlag : ' + failureJson(failure));
+      this.logger.error('Expected: Error storing TAndCFlag : ' + failureJson(failure));
       return;
     }
     await this.getWelcomeMessage();

@@ -4,6 +4,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { failureJson } from '../../core/logging/failure-summary';
 import { WelcomeMessageService } from '../../core/session/welcome-message.service';
 import { closeDialog } from './close-dialog';
+import { LoggerService } from '../../core/logging/logger.service';
 
 export const WELCOME_PICTURE = '/assets/img/common/welcomeMessageImg.png';
 
@@ -15,6 +16,7 @@ export const WELCOME_PICTURE = '/assets/img/common/welcomeMessageImg.png';
   standalone: false,
 })
 export class WelcomeMessageComponent {
+  private readonly logger = inject(LoggerService).getLogger('WelcomeMessageComponent');
   private readonly modalController = inject(ModalController);
   private readonly welcomeMessageService = inject(WelcomeMessageService);
 
@@ -29,7 +31,7 @@ export class WelcomeMessageComponent {
     try {
       await this.welcomeMessageService.setWelcomeMessageFlag('Y');
     } catch (failure) {
-      console.error('Expected: Error storing WelcomeMessageFlag : ' + failureJson(failure));
+      this.logger.error('Expected: Error storing WelcomeMessageFlag : ' + failureJson(failure));
     }
   }
 }
