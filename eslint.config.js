@@ -23,6 +23,27 @@ export default tseslint.config(
     rules: { 'architecture/layers': 'error' },
   },
   {
+    // The app logs through the named, redacted loggers of LoggerService (docs/CONVENTIONS.md, "Logging").
+    files: ['**/*.{ts,mjs}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The console is left to what runs without the app's loggers: the platform fronts' own failures, the
+    // start before the app exists, the logger's own fallback, the sandbox, scripts, browser walks and tests.
+    files: [
+      'src/platform/**/*.ts',
+      'src/main.ts',
+      'src/app/core/logging/logger.service.ts',
+      'sandbox/**/*.ts',
+      'scripts/**/*.{ts,mjs}',
+      'e2e/**/*.ts',
+      'src/test-setup.ts',
+      '**/*.test.ts',
+      '**/testing/**/*.ts',
+    ],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

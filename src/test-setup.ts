@@ -10,7 +10,7 @@ import { resetRunTimeKeys } from './app/core/testing/run-time-keys';
 afterEach(() => resetRunTimeKeys());
 
 // The app loads its sanitiser at start-up; tests that render markup start from that point.
-beforeAll(() => sanitizerReady());
+beforeAll(() => sanitizerReady(console));
 
 // A busy machine runs a test several times slower than a quiet one, so the limits are generous: what a test
 // waits for is said by its own checks (an outcome waited for with `vi.waitFor`), never by a limit or a pause.

@@ -26,6 +26,7 @@ import {
   travelNoteRequest,
 } from './account-details-requests';
 import type { AccountTabId } from './account-details-tabs';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /** What the tab loads read and write of the page that shows them. */
 export interface TabLoadHost {
@@ -54,6 +55,7 @@ export interface TabLoadHost {
  */
 @Injectable()
 export class AccountTabLoads {
+  private readonly logger = inject(LoggerService).getLogger('AccountTabLoads');
   private readonly accountDetailsUtil = inject(AccountDetailsUtilService);
   private readonly themeLoading = inject(ThemeLoading);
   private readonly transactionHistory = inject(AccountTransactionHistoryService);
@@ -131,7 +133,7 @@ export class AccountTabLoads {
         this.paymentHistoryData.setPaymentHistoryData(history);
       }
     } catch (failure) {
-      console.error('The payment history of the payment form could not be read', failureSummary(failure));
+      this.logger.error('The payment history of the payment form could not be read', failureSummary(failure));
     }
   }
 
@@ -159,7 +161,7 @@ export class AccountTabLoads {
       if (!this.stillShows(cardNumber, 'makePayment')) {
         return;
       }
-      console.error('The payment sources could not be read', failureSummary(failure));
+      this.logger.error('The payment sources could not be read', failureSummary(failure));
       this.makePaymentData.setPaymentOptionsData([]);
       this.makePaymentData.setCurrentCardNumber(cardNumber);
     }
@@ -181,7 +183,7 @@ export class AccountTabLoads {
       }
     } catch (failure) {
       if (this.stillShows(cardNumber, 'paymentHistory')) {
-        console.error('The payment history could not be read', failureSummary(failure));
+        this.logger.error('The payment history could not be read', failureSummary(failure));
         this.paymentHistoryData.setPaymentHistoryData([]);
         this.host.paymentHistoryList?.triggerChangeDetails();
         this.host.isDataLoaded = false;

@@ -14,6 +14,7 @@ import { CardHeaderService } from '../card-header/card-header.service';
 import type { ActivateCardNavigationState } from './activate-card-navigation-state';
 import { activationFailure, activationReply } from './activation-replies';
 import { CardActivationService } from './card-activation.service';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /** A card's expiry and, for a credit card, its security code, confirmed to activate a card not yet active. */
 @Component({
@@ -23,6 +24,7 @@ import { CardActivationService } from './card-activation.service';
   standalone: false,
 })
 export class ActivateCardPage {
+  private readonly logger = inject(LoggerService).getLogger('ActivateCardPage');
   private readonly activation = inject(CardActivationService);
   private readonly themeAlert = inject(ThemeAlert);
   private readonly themeLoading = inject(ThemeLoading);
@@ -74,7 +76,7 @@ export class ActivateCardPage {
         body: JSON.stringify(this.activateCardForm.getRawValue()),
       });
     } catch (failure) {
-      console.error('activateCard failed', failureSummary(failure));
+      this.logger.error('activateCard failed', failureSummary(failure));
       void this.themeLoading.hideLoadingIndicator();
       await this.showError(activationFailure(failure));
       return;

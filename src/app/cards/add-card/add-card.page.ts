@@ -16,6 +16,7 @@ import { AddCardAlerts } from './add-card-alerts.service';
 import type { AddCardInfo } from './add-card-records';
 import { AddCardVisit } from './add-card-visit.service';
 import { cardCheckRejection, isRejectedCard, type CardCheckReply } from './card-check-rejection';
+import { LoggerService } from '../../core/logging/logger.service';
 
 interface CardCheckAccepted extends CardCheckReply {
   accountType?: string;
@@ -34,6 +35,7 @@ export const ADD_CARD_DATE_ADDRESS = '/dashboard/add-card/add-card-date';
   standalone: false,
 })
 export class AddCardPage implements OnDestroy {
+  private readonly logger = inject(LoggerService).getLogger('AddCardPage');
   private readonly enrollment = inject(EnrollmentService);
   private readonly themeLoading = inject(ThemeLoading);
   private readonly userService = inject(UserService);
@@ -96,7 +98,7 @@ export class AddCardPage implements OnDestroy {
         body: JSON.stringify({ accountNumber, moduleName: 'addCardPage' }),
       });
     } catch (failure) {
-      console.error('cardValidationInfo failed', failureSummary(failure));
+      this.logger.error('cardValidationInfo failed', failureSummary(failure));
       text = '';
     } finally {
       void this.themeLoading.hideLoadingIndicator();

@@ -4,6 +4,7 @@ import { newCardCacheRecord } from '../../core/card-cache/card-cache-record';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 import { CardListService } from '../../core/card-list/card-list.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
+import { loggedLines } from '../../core/testing/logged-lines';
 import { setUpCardActions } from '../card-actions/testing/card-actions-testing';
 import { CardHeaderService } from '../card-header/card-header.service';
 import { cardSummary } from '../testing/card-fixtures';
@@ -86,6 +87,8 @@ describe('addAccountSummary', () => {
     add('N', created({ cuParticipation: 'not json' }));
     expect(cache.getCardData(NUMBER)!['account-summary'].default).toBe('N');
     expect(program.participationMaps.CardWiseServiceParticipation).toEqual({});
-    expect(console.error).toHaveBeenCalledWith('The added card could not be shown', expect.anything());
+    expect(loggedLines()).toContainEqual(
+      expect.objectContaining({ level: 'error', message: 'The added card could not be shown' }),
+    );
   });
 });

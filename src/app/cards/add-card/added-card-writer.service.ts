@@ -9,10 +9,12 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import type { CardWiseParticipationMap } from '../../core/participation/participation-maps';
 import { CardHeaderService } from '../card-header/card-header.service';
 import type { CreateAccountReply } from './add-card-records';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /** Writes a card the back end has just added into the card cache, the card lists and the card-wise map. */
 @Injectable({ providedIn: 'root' })
 export class AddedCardWriter {
+  private readonly logger = inject(LoggerService).getLogger('AddedCardWriter');
   private readonly cache = inject(CardDetailUtilService);
   private readonly accountSummary = inject(AccountSummaryService);
   private readonly cardList = inject(CardListService);
@@ -24,7 +26,7 @@ export class AddedCardWriter {
     try {
       this.write(summaryInfo, created, choice);
     } catch (failure) {
-      console.error('The added card could not be shown', failureSummary(failure));
+      this.logger.error('The added card could not be shown', failureSummary(failure));
     }
   }
 
@@ -77,6 +79,6 @@ export class AddedCardWriter {
     const map = { ...this.cardProgram.participationMaps.CardWiseServiceParticipation, [key]: cardWise![key] };
     this.cardProgram
       .setCardWiseServiceParticipation(map as CardWiseParticipationMap)
-      .catch((failure: unknown) => console.error('The card-wise map could not be stored', failureSummary(failure)));
+      .catch((failure: unknown) => this.logger.error('The card-wise map could not be stored', failureSummary(failure)));
   }
 }

@@ -23,6 +23,7 @@ import { GooglePayProvSrv } from '../wallets/google-pay-prov-srv.service';
 import { SPayProvSrv } from '../wallets/s-pay-prov-srv.service';
 import { walletCardKey } from '../wallets/wallet-eligibility';
 import { UpdateCardSettingsSrv } from './update-card-settings-srv.service';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /** How long a counted rewards figure moves before it stands as plain text. */
 export const REWARDS_FIGURE_SETTLE_MS = 3000;
@@ -32,6 +33,7 @@ const INFORMATION = 'theme-alert Information';
 /** What the card widgets do to a card: lock and unlock it, and show its rewards. */
 @Injectable({ providedIn: 'root' })
 export class CardSrv {
+  private readonly logger = inject(LoggerService).getLogger('CardSrv');
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly themeLoading = inject(ThemeLoading);
   private readonly themeAlert = inject(ThemeAlert);
@@ -84,7 +86,7 @@ export class CardSrv {
 
   /** The failure alert of a rewards request; its "OK" marks a loyalty card's rewards unavailable. */
   async rewardsError(card: CardSummary, loyalty: boolean | undefined, reply: unknown): Promise<void> {
-    console.error('Rewards not received', failureSummary(reply));
+    this.logger.error('Rewards not received', failureSummary(reply));
     void this.themeLoading.hideLoadingIndicator();
     await this.themeAlert.showAlert({
       header: AppMessages.errorTitle,
@@ -131,7 +133,7 @@ export class CardSrv {
         params: { headers: { data: JSON.stringify(lockRequestData(card, procedure)) } },
       });
     } catch (failure) {
-      console.error(procedure + ' failed', failureSummary(failure));
+      this.logger.error(procedure + ' failed', failureSummary(failure));
       void this.themeLoading.hideLoadingIndicator();
       await this.inform(AppMessages.ServiceFail_Msg);
       return;

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
+import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
+import { FakeBackendSdk } from '../../../platform/testing/fake-backend-sdk';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { SessionService } from '../../core/session/session.service';
@@ -18,9 +20,9 @@ function open(state: Record<string, unknown> | undefined, signedIn = true) {
       { provide: SessionService, useValue: session },
       { provide: LoginService, useValue: { isUserLoggedIn: () => signedIn } },
       { provide: ThemeAlert, useValue: { showAlert } },
+      { provide: BACKEND_SDK, useValue: new FakeBackendSdk('android') },
     ],
   });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const page = TestBed.runInInjectionContext(() => new NotificationSettingsPage());
   return { page, session, showAlert };
 }

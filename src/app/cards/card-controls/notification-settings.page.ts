@@ -7,6 +7,7 @@ import { CARD_CONTROLS_ORIGIN } from '../../core/config/credit-union.settings';
 import { SessionService } from '../../core/session/session.service';
 import { LoginService } from '../../core/sign-in/login.service';
 import { vettedCardControlsAddress } from './card-controls-address';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /**
  * The card alerts-and-controls service of the outside vendor, at the holder's own address. The idle watch
@@ -19,6 +20,7 @@ import { vettedCardControlsAddress } from './card-controls-address';
   standalone: false,
 })
 export class NotificationSettingsPage {
+  private readonly logger = inject(LoggerService).getLogger('NotificationSettingsPage');
   private readonly session = inject(SessionService);
   private readonly loginService = inject(LoginService);
   private readonly themeAlert = inject(ThemeAlert);
@@ -34,7 +36,7 @@ export class NotificationSettingsPage {
     }
     this.ondotUrl = vettedCardControlsAddress(state.URL, CARD_CONTROLS_ORIGIN);
     if (!this.ondotUrl) {
-      console.error('The card-controls address is not on the vendor origin');
+      this.logger.error('The card-controls address is not on the vendor origin');
       void this.themeAlert.showAlert({
         header: AppMessages.errorTitle,
         cssClass: 'theme-alert Information',

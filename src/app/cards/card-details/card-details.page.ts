@@ -9,6 +9,7 @@ import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.se
 import { AppMessages } from '../../core/config/app-messages';
 import { CardDetailsHandOff } from './card-details-hand-off.service';
 import { displayCardNumber, displayExpiry } from './card-details-display';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /**
  * One card's full number, expiry and security code, as the account page fetched them behind the passcode.
@@ -21,6 +22,7 @@ import { displayCardNumber, displayExpiry } from './card-details-display';
   standalone: false,
 })
 export class CardDetailsPage implements OnDestroy {
+  private readonly logger = inject(LoggerService).getLogger('CardDetailsPage');
   private readonly nav = inject(NavController);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly themeAlert = inject(ThemeAlert);
@@ -59,7 +61,7 @@ export class CardDetailsPage implements OnDestroy {
     try {
       await this.clipboard.write(this.fullCardNumber);
     } catch (failure) {
-      console.error('The card number could not be copied', failure instanceof Error ? failure.name : 'failure');
+      this.logger.error('The card number could not be copied', failure instanceof Error ? failure.name : 'failure');
       return;
     }
     await this.themeAlert.showAlert({

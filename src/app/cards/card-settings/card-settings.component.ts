@@ -21,6 +21,7 @@ import {
   removalFields,
   removalOutcome,
 } from './card-settings-rules';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /** Delays of the card back: the nickname field's focus, the new order after a default, the slide after it. */
 export const NICKNAME_FOCUS_MS = 1000;
@@ -38,6 +39,7 @@ const INFORMATION = 'theme-alert Information';
   standalone: false,
 })
 export class CardSettingsComponent implements OnDestroy {
+  private readonly logger = inject(LoggerService).getLogger('CardSettingsComponent');
   private readonly settingsSrv = inject(UpdateCardSettingsSrv);
   private readonly cardDetailUtil = inject(CardDetailUtilService);
   private readonly cardListService = inject(CardListService);
@@ -117,7 +119,7 @@ export class CardSettingsComponent implements OnDestroy {
       const body = nickNameRequestBody(card, this.userService.getModifiedUserID(), nickName);
       reply = parseReply(await this.settingsSrv.updateNickName({ body }));
     } catch (failure) {
-      console.error('cardNickName failed', failureSummary(failure));
+      this.logger.error('cardNickName failed', failureSummary(failure));
       card.accountNickName = remembered;
       return;
     }
@@ -173,7 +175,7 @@ export class CardSettingsComponent implements OnDestroy {
           this.later(DEFAULT_GUARD_RELEASE_MS, () => (this.inProgress = false)),
         );
       } else {
-        console.error('setDefaultCard failed', failureSummary(failure));
+        this.logger.error('setDefaultCard failed', failureSummary(failure));
         this.inProgress = false;
       }
       return;
@@ -233,7 +235,7 @@ export class CardSettingsComponent implements OnDestroy {
     try {
       reply = parseReply(await this.settingsSrv.removeCard(fields));
     } catch (failure) {
-      console.error('removeCardandSetDefault failed', failureSummary(failure));
+      this.logger.error('removeCardandSetDefault failed', failureSummary(failure));
     }
     const outcome = removalOutcome(reply);
     if (outcome.kind === 'refused') {

@@ -19,6 +19,7 @@ import { CardListComponent } from '../card-widgets/card-list.component';
 import { takeAutoPopulateNotice } from './auto-populate-notice';
 import { takeDefaultIndex } from './dashboard-navigation-state';
 import { hasPictureChecksum, needsPictureFetch, pictureFileName } from './profile-picture-decision';
+import { LoggerService } from '../../core/logging/logger.service';
 
 const PICTURE_LOG = 'User_profile';
 
@@ -33,6 +34,7 @@ const PICTURE_LOG = 'User_profile';
   standalone: false,
 })
 export class DashboardPage {
+  private readonly logger = inject(LoggerService).getLogger('DashboardPage');
   private readonly cardProgram = inject(CardProgramService);
   private readonly wcmContent = inject(WcmContentService);
   private readonly cardListService = inject(CardListService);
@@ -123,19 +125,23 @@ export class DashboardPage {
     try {
       image = (await this.camera.getPictureFromDB()).imageData ?? '';
     } catch (failure) {
-      console.log(PICTURE_LOG, 'Error getPictureFromDB:: ', failureSummary(failure));
+      this.logger.info(PICTURE_LOG, 'Error getPictureFromDB:: ', failureSummary(failure));
       return;
     }
     try {
       await this.camera.storePictureIntoApplicationDirectory(image, pictureFileName(userId));
     } catch (failure) {
-      console.log(PICTURE_LOG, 'Error occurs while storing File Into ApplicationDirectory::', failureSummary(failure));
+      this.logger.info(
+        PICTURE_LOG,
+        'Error occurs while storing File Into ApplicationDirectory::',
+        failureSummary(failure),
+      );
       return;
     }
     try {
       await this.camera.storeChecksumInStorage(userId, checksum);
     } catch (failure) {
-      console.log(PICTURE_LOG, 'Error occurs while storing Checksum Into Storage::', failureSummary(failure));
+      this.logger.info(PICTURE_LOG, 'Error occurs while storing Checksum Into Storage::', failureSummary(failure));
     }
     this.camera.isProfilePicChange.next(true);
   }
@@ -146,7 +152,7 @@ export class DashboardPage {
     try {
       image = (await this.camera.getPictureFromDB()).imageData;
     } catch (failure) {
-      console.log(PICTURE_LOG, 'Error getPictureFromDB:: ', failureSummary(failure));
+      this.logger.info(PICTURE_LOG, 'Error getPictureFromDB:: ', failureSummary(failure));
       return;
     }
     if (image) {

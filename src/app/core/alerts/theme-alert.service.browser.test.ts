@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
+import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
+import { FakeBackendSdk } from '../../../platform/testing/fake-backend-sdk';
 import { ThemeAlert } from './theme-alert.service';
 
 @Component({ imports: [IonApp], template: '<ion-app></ion-app>' })
@@ -19,7 +21,12 @@ describe("ThemeAlert with the framework's own alert, in Chromium", () => {
   let themeAlert: ThemeAlert;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ innerHTMLTemplatesEnabled: true })] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+        { provide: BACKEND_SDK, useValue: new FakeBackendSdk('android') },
+      ],
+    });
     const frame = TestBed.createComponent(AppFrame);
     frame.autoDetectChanges();
     await frame.whenStable();

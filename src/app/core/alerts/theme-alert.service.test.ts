@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
+import { FakeBackendSdk } from '../../../platform/testing/fake-backend-sdk';
 import { AppConfig } from '../config/app-config';
 import { fakeOverlay } from '../testing/fake-overlays';
 import { AlertButton } from './alert-options';
@@ -13,6 +15,7 @@ describe('ThemeAlert', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     AppConfig.ALERT = undefined;
+    TestBed.configureTestingModule({ providers: [{ provide: BACKEND_SDK, useValue: new FakeBackendSdk('android') }] });
     service = TestBed.inject(ThemeAlert);
     created = [];
     create = vi.spyOn(service, 'create').mockImplementation(async () => {

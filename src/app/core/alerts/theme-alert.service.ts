@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { AppConfig } from '../config/app-config';
 import { AppMessages } from '../config/app-messages';
+import { LoggerService } from '../logging/logger.service';
 import { sanitizerReady } from '../managed-content/markup-sanitizer';
 import { closeForRealBeforeTurn, presentAtItsTurn } from './alert-closing';
 import { openAlertLinksThroughOpener } from './alert-links';
@@ -17,6 +18,8 @@ const MASK_LAYER_OFFSET = 20000;
 /** The only way the app shows an alert: default options, the button rules, and last-one-wins presentation. */
 @Injectable({ providedIn: 'root' })
 export class ThemeAlert extends AlertController {
+  private readonly logger = inject(LoggerService).getLogger('ThemeAlert');
+
   /** Completes once the alert exists; it is presented 500 ms later unless another alert came after it. */
   async showAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const buttons = options.buttons;
@@ -33,7 +36,7 @@ export class ThemeAlert extends AlertController {
       buttons: buttons ?? [{ text: AppMessages.okTitle, role: 'cancel', handler: () => undefined }],
       enableBackdropDismiss: options.enableBackdropDismiss ?? true,
     };
-    await sanitizerReady();
+    await sanitizerReady(this.logger);
     const alert = await this.create({
       header: merged.header,
       message: new IonicSafeString(sanitizeAlertMarkup(merged.message)),

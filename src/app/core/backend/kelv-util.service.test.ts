@@ -49,12 +49,11 @@ describe('KelvUtilService', () => {
   it('keeps the fallback for the run when the device cannot tell its id', async () => {
     const platform = simulatedPlatform();
     platform.identity.failing = true;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: platform.providers });
     const kelv = TestBed.inject(KelvUtilService);
     await new Promise((resolve) => setTimeout(resolve));
     expect(kelv.getUniqueDeviceId()).toBe(EnrollmentConstants.DEVICE_ID);
-    expect(console.error).toHaveBeenCalled();
+    expect(platform.sdk.logger.lines).toContainEqual(expect.objectContaining({ level: 'error' }));
   });
 
   it('gives a new session id each time', () => {

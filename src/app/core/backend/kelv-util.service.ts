@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { DEVICE_IDENTITY } from '../../../platform/device-identity/device-identity';
 import { EnrollmentConstants } from '../config/enrollment-constants';
+import { LoggerService } from '../logging/logger.service';
 
 /** Device id, card-number masking and new session ids. */
 @Injectable({ providedIn: 'root' })
 export class KelvUtilService {
+  private readonly logger = inject(LoggerService).getLogger('KelvUtilService');
   private readonly identity = inject(DEVICE_IDENTITY);
   /** The device's identifier without hyphens; absent until the device has answered. */
   deviceUniqueId?: string;
@@ -23,7 +25,7 @@ export class KelvUtilService {
       const id = await this.identity.uniqueDeviceId();
       this.deviceUniqueId = id.replace(/-/g, '');
     } catch (error) {
-      console.error(JSON.stringify(error instanceof Error ? { message: error.message } : error));
+      this.logger.error(JSON.stringify(error instanceof Error ? { message: error.message } : error));
     }
   }
 

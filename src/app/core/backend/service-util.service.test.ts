@@ -208,7 +208,7 @@ describe('ServiceUtil', () => {
           request({ params: { headers: { data: '{"password":"Secret1!"}' }, body: 'Secret1!' } }),
         ),
       ).rejects.toBeDefined();
-      const logged = vi.mocked(console.error).mock.calls.flat().join(' ');
+      const logged = JSON.stringify(sdk.logger.lines.filter((line) => line.level === 'error'));
       expect(logged).toContain('500');
       expect(logged).not.toContain('Secret1!');
     });

@@ -44,7 +44,7 @@ export class ServiceUtil {
       return response.responseText;
     } catch (failure) {
       // The failure's own fields only: the request's headers and body never reach a log.
-      console.error(JSON.stringify(failureSummary(failure)));
+      this.logger.error(JSON.stringify(failureSummary(failure)));
       if (request.hideAlert !== true) {
         void this.themeAlert.showAlert({
           header: AppMessages.errorTitle,

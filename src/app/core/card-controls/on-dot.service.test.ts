@@ -16,7 +16,8 @@ const ANN = {
 };
 
 function setUp(profile: object = ANN) {
-  TestBed.configureTestingModule({ providers: simulatedPlatform('android').providers });
+  const platform = simulatedPlatform('android');
+  TestBed.configureTestingModule({ providers: platform.providers });
   const invokeProcedure = vi
     .spyOn(TestBed.inject(ServiceUtil), 'invokeProcedure')
     .mockResolvedValue(JSON.stringify({ status: '0', onDotURL: ADDRESS }));
@@ -24,7 +25,7 @@ function setUp(profile: object = ANN) {
   const mask = { up: false };
   vi.spyOn(loading, 'showLoadingIndicator').mockImplementation(async () => void (mask.up = true));
   vi.spyOn(loading, 'hideLoadingIndicator').mockImplementation(async () => !(mask.up = false));
-  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const errors = () => platform.sdk.logger.lines.filter((line) => line.level === 'error');
   const userService = TestBed.inject(UserService);
   userService.setUserProfile({ ...profile });
   return { service: TestBed.inject(OnDotService), invokeProcedure, mask, userService, errors };
@@ -83,8 +84,8 @@ describe('OnDotService', () => {
     invokeProcedure.mockImplementation(answer);
     await expect(service.getOnDotURL()).rejects.toBeDefined();
     expect(mask.up).toBe(false);
-    expect(errors.mock.calls[0][0]).toMatch(/^OnDot URL Error:/);
-    expect(JSON.stringify(errors.mock.calls)).not.toContain('ann@example.com');
+    expect(errors()[0].message).toMatch(/^OnDot URL Error:/);
+    expect(JSON.stringify(errors())).not.toContain('ann@example.com');
     expect(service.isUserRegisteredOnOnDot()).toBe(false);
   });
 

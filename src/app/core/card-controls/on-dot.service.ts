@@ -5,10 +5,12 @@ import { ServiceReply } from '../backend/procedure-request';
 import { parseReply } from '../backend/reply-parsing';
 import { ThemeLoading } from '../loading/theme-loading.service';
 import { UserService } from '../user/user.service';
+import { LoggerService } from '../logging/logger.service';
 
 /** The personal address of the outside card alerts-and-controls service, and whether the user is registered there. */
 @Injectable({ providedIn: 'root' })
 export class OnDotService {
+  private readonly logger = inject(LoggerService).getLogger('OnDotService');
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly themeLoading = inject(ThemeLoading);
   private readonly userService = inject(UserService);
@@ -35,7 +37,7 @@ export class OnDotService {
         },
       });
     } catch (failure) {
-      console.error('OnDot URL Error:' + JSON.stringify(failureSummary(failure)));
+      this.logger.error('OnDot URL Error:' + JSON.stringify(failureSummary(failure)));
       throw failure;
     } finally {
       void this.themeLoading.hideLoadingIndicator();
@@ -43,7 +45,7 @@ export class OnDotService {
     const reply = parseReply(text);
     if (!reply) {
       const failure = new Error('The notificationURL reply does not parse');
-      console.error('OnDot URL Error:' + JSON.stringify(failure.message));
+      this.logger.error('OnDot URL Error:' + JSON.stringify(failure.message));
       throw failure;
     }
     const address = reply['onDotURL'];

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
+import { FakeBackendSdk } from '../../../platform/testing/fake-backend-sdk';
 import { fakeOverlay } from '../testing/fake-overlays';
 import { ThemeLoading } from './theme-loading.service';
 
@@ -9,12 +11,15 @@ describe('ThemeLoading', () => {
   let service: ThemeLoading;
   let masks: FakeMask[];
   let create: ReturnType<typeof vi.spyOn>;
-  let warn: ReturnType<typeof vi.spyOn>;
+  let sdk: FakeBackendSdk;
 
   const shown = () => masks.filter((mask) => mask.presented);
+  const warned = () => sdk.logger.lines.filter((line) => line.message.includes('clienside timeout'));
 
   beforeEach(() => {
     vi.useFakeTimers();
+    sdk = new FakeBackendSdk('android');
+    TestBed.configureTestingModule({ providers: [{ provide: BACKEND_SDK, useValue: sdk }] });
     service = TestBed.inject(ThemeLoading);
     masks = [];
     create = vi.spyOn(service, 'create').mockImplementation(async () => {
@@ -22,12 +27,10 @@ describe('ThemeLoading', () => {
       masks.push(mask);
       return mask;
     });
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    warn.mockRestore();
   });
 
   it('creates one mask with the loader class and an empty message', async () => {
@@ -82,7 +85,9 @@ describe('ThemeLoading', () => {
       expect(shown()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(shown()).toHaveLength(0);
-      expect(warn).toHaveBeenCalledWith('!!Loading mask got hide from clienside timeout.');
+      expect(warned()).toEqual([
+        expect.objectContaining({ level: 'info', message: '!!Loading mask got hide from clienside timeout.' }),
+      ]);
     });
 
     it('restarts with every show: shows at 0 s and 30 s keep the mask until 75 s', async () => {
@@ -99,7 +104,7 @@ describe('ThemeLoading', () => {
       await service.showLoadingIndicator();
       await service.hideLoadingIndicator();
       await vi.advanceTimersByTimeAsync(45_000);
-      expect(warn).not.toHaveBeenCalled();
+      expect(warned()).toEqual([]);
     });
   });
 });

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppConfig } from '../config/app-config';
+import { LoggerService } from '../logging/logger.service';
 import { watchOverlayRootLock } from './overlay-root-lock';
 
 /** The one loading mask. Shows are not counted: one hide takes it down. */
@@ -10,6 +11,8 @@ export class ThemeLoading extends LoadingController {
   themeLoading?: Promise<HTMLIonLoadingElement>;
   hideTimeout?: ReturnType<typeof setTimeout>;
   forceshow = false;
+  // The logger is fetched only when a mask times out: showing a mask needs no back-end client.
+  private readonly injector = inject(Injector);
 
   constructor() {
     super();
@@ -22,7 +25,10 @@ export class ThemeLoading extends LoadingController {
     this.hideTimeout = setTimeout(() => {
       if (this.themeLoading) {
         void this.hideLoadingIndicator();
-        console.warn('!!Loading mask got hide from clienside timeout.');
+        this.injector
+          .get(LoggerService)
+          .getLogger('ThemeLoading')
+          .info('!!Loading mask got hide from clienside timeout.');
       }
     }, AppConfig.LOADING_TIMEOUT * 1000);
 

@@ -1,21 +1,22 @@
 import type { Config, DOMPurify } from 'dompurify';
+import type { ClientLog } from '../../../platform/backend-sdk/backend-sdk';
 
 let purifier: DOMPurify | undefined;
 let loading: Promise<void> | undefined;
 
 /**
  * Loads the allow-list sanitiser, once; start-up begins it beside its first back-end call, so the main bundle
- * carries none of it. Never fails: a failed load is logged and tried again at the next call, and meanwhile
+ * carries none of it. Never fails: a failed load is logged to `log` and tried again at the next call, and meanwhile
  * markup is shown as plain text.
  */
-export function sanitizerReady(): Promise<void> {
+export function sanitizerReady(log: ClientLog): Promise<void> {
   loading ??= import('dompurify').then(
     (module) => {
       purifier = module.default;
     },
     (failure: unknown) => {
       loading = undefined;
-      console.error('The markup sanitiser did not load', failure instanceof Error ? failure.message : failure);
+      log.error('The markup sanitiser did not load', failure instanceof Error ? failure.message : failure);
     },
   );
   return loading;

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
 import { KEY_VALUE_STORE, KeyValueStore, ItemNotFoundError } from '../../../platform/key-value-store/key-value-store';
 import { BrowserKeyValueStore } from '../../../platform/key-value-store/key-value-store.browser';
 import { CapacitorKeyValueStore } from '../../../platform/key-value-store/key-value-store.capacitor';
+import { FakeBackendSdk } from '../../../platform/testing/fake-backend-sdk';
 import { ServiceUtil } from '../backend/service-util.service';
 import { ProcedureFailure, ProcedureRequest } from '../backend/procedure-request';
 import { ThemeLoading } from '../loading/theme-loading.service';
@@ -17,28 +19,23 @@ function setUp(store: KeyValueStore = new BrowserKeyValueStore()) {
     showLoadingIndicator: vi.fn(async () => undefined),
     hideLoadingIndicator: vi.fn(async () => true),
   };
+  const sdk = new FakeBackendSdk('android');
   TestBed.configureTestingModule({
     providers: [
+      { provide: BACKEND_SDK, useValue: sdk },
       { provide: ServiceUtil, useValue: { invokeProcedure } },
       { provide: ThemeLoading, useValue: loading },
       { provide: KEY_VALUE_STORE, useValue: store },
     ],
   });
-  return { service: TestBed.inject(WcmContentService), invokeProcedure, loading };
+  return { service: TestBed.inject(WcmContentService), invokeProcedure, loading, logged: sdk.logger.lines };
 }
 
 const sentData = (invoke: ReturnType<typeof setUp>['invokeProcedure']) =>
   JSON.parse(invoke.mock.calls[0][0].params.headers!['data']) as Record<string, string>;
 
 describe('WcmContentService', () => {
-  let error: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => {
-    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    localStorage.clear();
-  });
-
-  afterEach(() => error.mockRestore());
+  beforeEach(() => localStorage.clear());
 
   describe('getWCMContent', () => {
     it('asks for the element by name with only the data header and hands back the reply unparsed', async () => {
@@ -97,12 +94,14 @@ describe('WcmContentService', () => {
       ['not quiet', false, 1],
       ['quiet', true, 0],
     ])('%s, takes the mask down, logs and fails with the failure of the call', async (_case, quiet, masks) => {
-      const { service, invokeProcedure, loading } = setUp();
+      const { service, invokeProcedure, loading, logged } = setUp();
       invokeProcedure.mockRejectedValue(NO_SERVER);
       await expect(service.getWCMContent('Privacy Policy', quiet)).rejects.toBe(NO_SERVER);
       expect(loading.showLoadingIndicator).toHaveBeenCalledTimes(masks);
       expect(loading.hideLoadingIndicator).toHaveBeenCalledTimes(masks);
-      expect(error).toHaveBeenCalledWith(JSON.stringify({ status: -1, errorMsg: 'No connection' }));
+      expect(logged).toContainEqual(
+        expect.objectContaining({ level: 'error', message: JSON.stringify({ status: -1, errorMsg: 'No connection' }) }),
+      );
     });
   });
 

@@ -5,6 +5,7 @@ import { ProcedureRequest } from '../backend/procedure-request';
 import { AccountTypes } from '../config/account-types';
 import { AppConfig } from '../config/app-config';
 import { ThemeLoading } from '../loading/theme-loading.service';
+import { LoggerService } from '../logging/logger.service';
 
 /** The `data` header of a managed-content request, before the call path adds the common fields. */
 export interface WcmContentHeaderData {
@@ -23,6 +24,7 @@ const TERMS_FLAG_KEY = 'isTAndC';
  */
 @Injectable({ providedIn: 'root' })
 export class WcmContentService {
+  private readonly logger = inject(LoggerService).getLogger('WcmContentService');
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly themeLoading = inject(ThemeLoading);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -51,7 +53,7 @@ export class WcmContentService {
     try {
       return await this.callWCMContentService(headerData, !loud);
     } catch (failure) {
-      console.error(JSON.stringify(describeFailure(failure)));
+      this.logger.error(JSON.stringify(describeFailure(failure)));
       throw failure;
     } finally {
       if (loud) {

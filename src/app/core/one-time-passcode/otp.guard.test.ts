@@ -43,11 +43,7 @@ async function signInWithPasscode(page: GuardedPage, service: OtpService) {
 }
 
 describe('OtpGuard', () => {
-  let warn: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
     otpServiceRegistry.injector = undefined;
@@ -102,7 +98,7 @@ describe('OtpGuard', () => {
     ['a cancel', (service: OtpService) => service.cancelOTPAuth()],
     ['the end of a forced check elsewhere', (service: OtpService) => service.clearAuthStatus()],
   ])('drops every waiting operation silently on %s', async (_case, end) => {
-    const { service } = setUpOtpService();
+    const { service, logLines } = setUpOtpService();
     const page = new GuardedPage();
     const settings = page.openUserSettings('menu');
     const details = page.openCardDetails('4444');
@@ -110,7 +106,7 @@ describe('OtpGuard', () => {
     end(service);
     await expect(Promise.all([settings, details])).resolves.toEqual([undefined, undefined]);
     expect(page.opened).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.any(String), 'auth_failed');
+    expect(logLines).toContainEqual(expect.objectContaining({ level: 'info', values: ['auth_failed'] }));
   });
 
   it('drops the operation when no passcode service can be reached', async () => {

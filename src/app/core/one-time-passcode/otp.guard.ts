@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { OtpAppFunction } from './otp-app-function';
 import { otpServiceRegistry } from './otp-service-registry';
 import { OtpService } from './otp.service';
@@ -23,7 +24,10 @@ export function OtpGuard(appFunction: OtpAppFunction, force = false) {
         otpService = otpServiceRegistry.injector!.get(OtpService);
         await otpService.startOTPAuthentication(appFunction, force);
       } catch (failure) {
-        console.warn('One-time passcode check not passed:', failure instanceof Error ? failure.message : failure);
+        otpServiceRegistry.injector
+          ?.get(LoggerService)
+          .getLogger('OtpGuard')
+          .info('One-time passcode check not passed:', failure instanceof Error ? failure.message : failure);
         return undefined;
       }
       if (force) {

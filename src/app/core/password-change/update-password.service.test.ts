@@ -20,7 +20,7 @@ function setUp(answer: { status: number; responseText: string }) {
   platform.sdk.responder = () => answer;
   const alerts = vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
   const mask = recordMask();
-  const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const logged = platform.sdk.logger.lines;
   return { service: TestBed.inject(UpdatePasswordService), sdk: platform.sdk, alerts, mask, logged };
 }
 
@@ -44,7 +44,8 @@ describe('UpdatePasswordService', () => {
     await expect(service.updatePassword(CHANGE)).rejects.toMatchObject({ status: 503 });
     expect(mask).toEqual({ up: false, shows: 0 });
     expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ message: AppMessages.server_Error_Msg }));
-    const lines = JSON.stringify(logged.mock.calls);
+    expect(logged).toContainEqual(expect.objectContaining({ level: 'error', message: 'Password change failed' }));
+    const lines = JSON.stringify(logged);
     expect(lines).toContain('503');
     expect(lines).toContain('Down');
     expect(lines).not.toMatch(/New-pass1|Old-pass1|credentials/);

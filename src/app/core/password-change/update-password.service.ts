@@ -4,10 +4,12 @@ import { ServiceUtil } from '../backend/service-util.service';
 import { ThemeLoading } from '../loading/theme-loading.service';
 import { redactSecrets } from '../../../redaction/redact-secrets';
 import type { CredentialUpdateRequest } from './credential-update-request';
+import { LoggerService } from '../logging/logger.service';
 
 /** Sets a new password through procedure credential; the callers build the request and judge the reply. */
 @Injectable({ providedIn: 'root' })
 export class UpdatePasswordService {
+  private readonly logger = inject(LoggerService).getLogger('UpdatePasswordService');
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly themeLoading = inject(ThemeLoading);
 
@@ -29,7 +31,7 @@ export class UpdatePasswordService {
     try {
       return await this.callUpdatePasswordService(params);
     } catch (failure) {
-      console.error('Password change failed', JSON.stringify(redactSecrets(failureOutline(failure))));
+      this.logger.error('Password change failed', JSON.stringify(redactSecrets(failureOutline(failure))));
       void this.themeLoading.hideLoadingIndicator();
       throw failure;
     }

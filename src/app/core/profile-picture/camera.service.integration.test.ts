@@ -57,7 +57,10 @@ describe('the profile picture against the sandbox back end', () => {
     await sandbox.fail({ procedure: 'profilePic', method: 'GET', ...fault });
     await expect(service.getPictureFromDB()).rejects.toMatchObject({ flag: 0, error: expect.anything() });
     expect(alerts).not.toHaveBeenCalled();
-    expect(vi.mocked(console.error).mock.calls.map(([first]) => first)).toContain('User_profile');
+    // The client's logger prints its lines, named, to the console.
+    expect(vi.mocked(console.error).mock.calls.map(([first]) => first)).toContainEqual(
+      expect.stringContaining('User_profile'),
+    );
   });
 
   it('gets nothing without a sign-in; only the upload shows the generic alert', async () => {

@@ -13,6 +13,7 @@ import { storageSafeUserId } from '../user/user-profile';
 import { CameraResult, cameraConfig } from './camera-result';
 import { isBase64, pictureTextLength } from './picture-size';
 import { ProfilePictureData, ProfilePictureStored, ProfilePictureUpload } from './profile-picture-request';
+import { LoggerService } from '../logging/logger.service';
 
 const PICTURE_FOLDER = 'images';
 const DELETE_FAILED = 'Error in deleting Profile Picture';
@@ -23,6 +24,7 @@ const DELETE_FAILED = 'Error in deleting Profile Picture';
  */
 @Injectable({ providedIn: 'root' })
 export class CameraService {
+  private readonly logger = inject(LoggerService).getLogger('CameraService');
   private readonly camera = inject(CAMERA);
   private readonly files = inject(APP_FILES);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -52,7 +54,7 @@ export class CameraService {
     try {
       text = await this.serviceUtil.invokeProcedure({ ...profilePicRequest('GET'), hideAlert: true });
     } catch (error) {
-      console.error('User_profile', 'picture not received', failureSummary(error));
+      this.logger.error('User_profile', 'picture not received', failureSummary(error));
       throw { flag: cameraConfig.ERROR, error } satisfies CameraResult;
     }
     const reply = parseReply(text);
@@ -60,7 +62,7 @@ export class CameraService {
     if (reply?.status !== '0' || typeof image !== 'string' || image === '') {
       throw { flag: cameraConfig.ERROR } satisfies CameraResult;
     }
-    console.log('User_profile', 'picture received successfully');
+    this.logger.info('User_profile', 'picture received successfully');
     return { flag: cameraConfig.SUCCESS, imageData: image };
   }
 
@@ -83,7 +85,7 @@ export class CameraService {
     try {
       text = await this.serviceUtil.invokeProcedure(request);
     } catch (failure) {
-      console.error('User_profile', 'picture not stored', failureSummary(failure));
+      this.logger.error('User_profile', 'picture not stored', failureSummary(failure));
       throw failure;
     } finally {
       void this.themeLoading.hideLoadingIndicator();
@@ -92,7 +94,7 @@ export class CameraService {
     if (!reply) {
       // Not a refusal but no answer at all: the upload fails like a failed call.
       const unreadable = new Error('The profilePic reply is not JSON');
-      console.error('User_profile', 'picture not stored', failureSummary(unreadable));
+      this.logger.error('User_profile', 'picture not stored', failureSummary(unreadable));
       throw unreadable;
     }
     const stored = reply.data as ProfilePictureStored | undefined;
@@ -107,11 +109,11 @@ export class CameraService {
     try {
       await this.files.checkDir(PICTURE_FOLDER);
     } catch (missing) {
-      console.log('Error in checkDir ', failureSummary(missing));
+      this.logger.info('Error in checkDir ', failureSummary(missing));
       try {
         await this.files.createDir(PICTURE_FOLDER);
       } catch (error) {
-        console.error('Error in Directory Creation', failureSummary(error));
+        this.logger.error('Error in Directory Creation', failureSummary(error));
         throw { flag: cameraConfig.ERROR, error } satisfies CameraResult;
       }
     }
@@ -122,12 +124,12 @@ export class CameraService {
     try {
       await this.files.removeFile(path);
     } catch {
-      console.log(DELETE_FAILED);
+      this.logger.info(DELETE_FAILED);
     }
     try {
       await this.files.writeFile(path, image);
     } catch (error) {
-      console.error('fail: ', failureSummary(error));
+      this.logger.error('fail: ', failureSummary(error));
       throw { flag: cameraConfig.ERROR, error } satisfies CameraResult;
     }
     return { flag: cameraConfig.SUCCESS, imageData: image };
@@ -153,7 +155,7 @@ export class CameraService {
       await this.files.removeFile(picturePath(fileName));
       return '';
     } catch {
-      console.log(DELETE_FAILED);
+      this.logger.info(DELETE_FAILED);
       throw undefined;
     }
   }

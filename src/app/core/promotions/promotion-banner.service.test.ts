@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
+import { BACKEND_SDK } from '../../../platform/backend-sdk/backend-sdk';
+import { FakeBackendSdk } from '../../../platform/testing/fake-backend-sdk';
 import { ServiceUtil } from '../backend/service-util.service';
 import { LoginService } from '../sign-in/login.service';
 import { PromotionBannerItem } from './promotion-banner-item';
@@ -17,11 +19,11 @@ function setUp() {
     providers: [
       { provide: ServiceUtil, useValue: { invokeProcedure: vi.fn() } },
       { provide: LoginService, useValue: { onLogout } },
+      { provide: BACKEND_SDK, useValue: new FakeBackendSdk('android') },
     ],
   });
   const invokeProcedure = vi.mocked(TestBed.inject(ServiceUtil).invokeProcedure);
   invokeProcedure.mockResolvedValue(JSON.stringify({ status: '0', data: BANNERS }));
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return { service: TestBed.inject(PromotionBannerService), invokeProcedure, onLogout };
 }
 

@@ -8,10 +8,12 @@ import { AppConfig } from '../config/app-config';
 import { openLink } from '../managed-content/link-opener';
 import { LoginService } from '../sign-in/login.service';
 import { PromotionBannerItem, PromotionsRequest } from './promotion-banner-item';
+import { LoggerService } from '../logging/logger.service';
 
 /** The credit union's promotion banners, fetched once per sign-in and kept for the banner carousel. */
 @Injectable({ providedIn: 'root' })
 export class PromotionBannerService {
+  private readonly logger = inject(LoggerService).getLogger('PromotionBannerService');
   private readonly serviceUtil = inject(ServiceUtil);
   private bannerList: PromotionBannerItem[] = [];
   private bannersLoaded = false;
@@ -55,7 +57,7 @@ export class PromotionBannerService {
       this.setBannerList(reply.status === '0' ? bannersOf(reply.data) : []);
       this.setBannerLoadedFlag(true);
     } catch (failure) {
-      console.error('Promotion banners not loaded', failureSummary(failure));
+      this.logger.error('Promotion banners not loaded', failureSummary(failure));
       this.setBannerList([]);
     }
     return this.getBannerList();

@@ -13,6 +13,7 @@ import { LoginService } from '../sign-in/login.service';
 import { UserService } from '../user/user.service';
 import { AuditLogRecord } from './audit-log-record';
 import { acceptableServerOrigin } from './server-address';
+import { LoggerService } from '../logging/logger.service';
 
 const LOGOUT_GUARD_MS = 8000;
 const CLEAR_AFTER_LOGOUT_MS = 500;
@@ -20,6 +21,7 @@ const CLEAR_AFTER_LOGOUT_MS = 500;
 /** Site affinity, the audit log, logout, and two flags the login page reads. */
 @Injectable({ providedIn: 'root' })
 export class CommonUtilService {
+  private readonly logger = inject(LoggerService).getLogger('CommonUtilService');
   private readonly sdk = inject(BACKEND_SDK);
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly loginService = inject(LoginService);
@@ -42,7 +44,7 @@ export class CommonUtilService {
     try {
       return await this.setServerUrl(tokenFlag);
     } catch (failure) {
-      console.error('Site Affinity :- getServerURL fail', failureJson(failure));
+      this.logger.error('Site Affinity :- getServerURL fail', failureJson(failure));
       return undefined;
     }
   }
@@ -64,12 +66,12 @@ export class CommonUtilService {
       await this.sdk.setServerUrl(ServerConfig.SERVER_URL + '/' + ServerConfig.SERVER_RUMTIME);
     } catch (error) {
       switched = false;
-      console.error('Site Affinity :- switching to ' + ServerConfig.SERVER_URL + ' failed', failureJson(error));
+      this.logger.error('Site Affinity :- switching to ' + ServerConfig.SERVER_URL + ' failed', failureJson(error));
     }
     if (tokenFlag || !switched) {
       await this.loginService.mfpAuth.obtainAccessToken().then(
-        () => console.log('AccessToken obtained'),
-        () => console.log('failure while getting access token'),
+        () => this.logger.info('AccessToken obtained'),
+        () => this.logger.info('failure while getting access token'),
       );
     }
     return reply;
@@ -79,7 +81,7 @@ export class CommonUtilService {
     try {
       await this.sdk.setServerUrl(ServerConfig.GLOBAL_SERVER_URL + '/' + ServerConfig.SERVER_RUMTIME);
     } catch (error) {
-      console.error('Fail Site Affinity :- Setting Global Url has been fail', failureJson(error));
+      this.logger.error('Fail Site Affinity :- Setting Global Url has been fail', failureJson(error));
     }
   }
 
@@ -99,7 +101,7 @@ export class CommonUtilService {
     this.modal
       .getTop()
       .then((top) => top?.dismiss())
-      .catch((error: unknown) => console.error('Closing the dialog failed', failureJson(error)));
+      .catch((error: unknown) => this.logger.error('Closing the dialog failed', failureJson(error)));
     this.loginService.onLogout.next(true);
     void this.themeLoading.showLoadingIndicator();
     const guard = setTimeout(() => {

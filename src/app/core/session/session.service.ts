@@ -144,7 +144,7 @@ export class SessionService {
     try {
       terms = await this.wcmContent.getTAndCFlag();
     } catch (error) {
-      console.log('Expected: Error getting TAndCFlag', failureJson(error));
+      this.logger.info('Expected: Error getting TAndCFlag', failureJson(error));
       return;
     }
     if (terms === 'Y') {
@@ -158,7 +158,7 @@ export class SessionService {
     try {
       acknowledged = await this.welcomeMessageService.getWelcomeMessageFlag();
     } catch (error) {
-      console.log('Expected: Error getting WelcomeMessageFlag', failureJson(error));
+      this.logger.info('Expected: Error getting WelcomeMessageFlag', failureJson(error));
     }
     if (acknowledged !== 'Y' && this.welcomeMessageService.getwelcomeMessageParticipation()) {
       await this.openWelcomeModal();
@@ -171,18 +171,18 @@ export class SessionService {
       return;
     }
     if (!this.welcomeDialog) {
-      console.error('The welcome dialog is not provided: provide WELCOME_DIALOG');
+      this.logger.error('The welcome dialog is not provided: provide WELCOME_DIALOG');
       return;
     }
     this.welcomeShowing = true;
     try {
-      const [component] = await Promise.all([this.welcomeDialog(), sanitizerReady()]);
+      const [component] = await Promise.all([this.welcomeDialog(), sanitizerReady(this.logger)]);
       const dialog = await this.modal.create({ component });
       void dialog.onDidDismiss().then(() => (this.welcomeShowing = false));
       await dialog.present();
     } catch (error) {
       this.welcomeShowing = false;
-      console.error('Opening the welcome dialog failed', failureJson(error));
+      this.logger.error('Opening the welcome dialog failed', failureJson(error));
     }
   }
 

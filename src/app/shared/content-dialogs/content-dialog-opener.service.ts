@@ -10,6 +10,7 @@ import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { FaqComponent, PrivacyPolicyComponent } from './content-dialogs.module';
 import { openTermsDialog } from './open-terms-dialog';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /**
  * Fetches the FAQ, the privacy policy or the terms and opens them read-only, as the login page's footer
@@ -18,6 +19,7 @@ import { openTermsDialog } from './open-terms-dialog';
  */
 @Injectable({ providedIn: 'root' })
 export class ContentDialogOpener {
+  private readonly logger = inject(LoggerService).getLogger('ContentDialogOpener');
   private readonly wcmContent = inject(WcmContentService);
   private readonly modal = inject(ModalController);
   private readonly themeAlert = inject(ThemeAlert);
@@ -65,9 +67,9 @@ export class ContentDialogOpener {
   async openTCModal(html: string): Promise<void> {
     void this.themeLoading.hideLoadingIndicator();
     try {
-      await openTermsDialog(this.modal, { data: html, askForAgree: false });
+      await openTermsDialog(this.modal, { data: html, askForAgree: false }, this.logger);
     } catch (error) {
-      console.error('Opening the terms failed', failureJson(error));
+      this.logger.error('Opening the terms failed', failureJson(error));
     }
   }
 
@@ -97,11 +99,11 @@ export class ContentDialogOpener {
     name: string,
   ): Promise<void> {
     try {
-      await sanitizerReady();
+      await sanitizerReady(this.logger);
       const dialog = await this.modal.create({ component, componentProps });
       await dialog.present();
     } catch (error) {
-      console.error(`Opening the ${name} failed`, failureJson(error));
+      this.logger.error(`Opening the ${name} failed`, failureJson(error));
     }
   }
 }

@@ -98,15 +98,16 @@ describe('content dialogs', () => {
     });
 
     it('logs a failure to record it, already closed', async () => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { dialog, keyValueStore } = await open(WelcomeMessageComponent);
+      const { dialog, keyValueStore, sdk } = await open(WelcomeMessageComponent);
       vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('disk full'));
       tap(dialog, 'Ok');
       await closed(dialog);
       await eventually(() =>
-        expect(errors).toHaveBeenCalledWith(
-          'Expected: Error storing WelcomeMessageFlag : {"name":"Error","message":"disk full"}',
-        ),
+        expect(sdk.logger.lines).toContainEqual(
+          expect.objectContaining({
+            level: 'error',
+            message: 'Expected: Error storing WelcomeMessageFlag : {"name":"Error","message":"disk full"}',
+          }),
       );
     });
   });

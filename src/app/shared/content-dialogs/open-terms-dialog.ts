@@ -1,5 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
+import type { ClientLog } from '../../../platform/backend-sdk/backend-sdk';
 import { TermsAndConditionsParams } from './terms-and-conditions-params';
 import { termsDialogOptions } from './terms-dialog-options';
 
@@ -10,9 +11,13 @@ import { termsDialogOptions } from './terms-dialog-options';
 export async function openTermsDialog(
   modal: ModalController,
   params: TermsAndConditionsParams,
+  log: ClientLog,
 ): Promise<HTMLIonModalElement> {
   // The dialog sanitises its content as it is created.
-  const [{ TermsAndConditionsComponent }] = await Promise.all([import('./content-dialogs.module'), sanitizerReady()]);
+  const [{ TermsAndConditionsComponent }] = await Promise.all([
+    import('./content-dialogs.module'),
+    sanitizerReady(log),
+  ]);
   const dialog = await modal.create(termsDialogOptions(TermsAndConditionsComponent, params));
   await dialog.present();
   return dialog;

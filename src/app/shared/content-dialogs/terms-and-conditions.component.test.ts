@@ -29,7 +29,7 @@ async function open(params: TermsAndConditionsParams, os: OsName = 'android') {
   const wcmContent = TestBed.inject(WcmContentService);
   wcmContent.setTAndC(HELD_TERMS);
   const welcomeCheck = vi.spyOn(TestBed.inject(SessionService), 'openWelcomeWhenDue');
-  const dialog = await openTermsDialog(bed.modal, params);
+  const dialog = await openTermsDialog(bed.modal, params, bed.sdk.logger);
   /** Waits until the welcome check that agreement runs is over: a welcome that is due is presented by then. */
   const welcomeChecked = async () => {
     await eventually(() => expect(welcomeCheck).toHaveBeenCalledOnce());
@@ -44,15 +44,12 @@ const isWelcome = (dialog: Element) => dialog.querySelector('app-welcome-message
 
 describe('TermsAndConditionsComponent', () => {
   let removeAppFrame: () => void;
-  let errors: ReturnType<typeof vi.spyOn>;
 
   beforeAll(() => (removeAppFrame = addAppFrame()));
   afterAll(() => removeAppFrame());
 
   beforeEach(() => {
     localStorage.clear();
-    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -129,15 +126,17 @@ describe('TermsAndConditionsComponent', () => {
     });
 
     it('logs a failure to store the flag and shows no welcome', async () => {
-      const { dialog, keyValueStore, welcome } = await open({ data: '', askForAgree: true });
+      const { dialog, keyValueStore, welcome, sdk } = await open({ data: '', askForAgree: true });
       welcome.setwelcomeMessageParticipation('Y');
       vi.spyOn(keyValueStore, 'set').mockRejectedValue(new Error('disk full'));
       tap(dialog, 'Agree ');
       // The failure is logged after the dialog has closed, and nothing comes after it.
       await eventually(() =>
-        expect(errors).toHaveBeenCalledWith(
-          'Expected: Error storing TAndCFlag : {"name":"Error","message":"disk full"}',
-        ),
+        expect(sdk.logger.lines).toContainEqual(
+          expect.objectContaining({
+            level: 'error',
+            message: 'Expected: Error storing TAndCFlag : {"name":"Error","message":"disk full"}',
+          }),
       );
       expect(dialogsShown()).toEqual([]);
     });

@@ -10,6 +10,7 @@ import { failureJson } from '../../core/logging/failure-summary';
 import { SessionService } from '../../core/session/session.service';
 import { ContentDialog } from './content-dialog';
 import { ANSWERED_ROLE, termsDialogOptions } from './terms-dialog-options';
+import { LoggerService } from '../../core/logging/logger.service';
 
 export const TERMS_TITLE = 'Terms and Conditions';
 export const PAYMENT_TERMS_TITLE = 'Terms and Conditions for Make a Payment';
@@ -22,6 +23,7 @@ export const PAYMENT_TERMS_TITLE = 'Terms and Conditions for Make a Payment';
   standalone: false,
 })
 export class TermsAndConditionsComponent extends ContentDialog implements OnInit {
+  private readonly logger = inject(LoggerService).getLogger('TermsAndConditionsComponent');
   private readonly wcmContent = inject(WcmContentService);
   private readonly urlModifyUtil = inject(UrlModifyUtil);
   private readonly themeAlert = inject(ThemeAlert);
@@ -67,7 +69,7 @@ export class TermsAndConditionsComponent extends ContentDialog implements OnInit
     try {
       await this.wcmContent.setTAndCFlag('Y');
     } catch (failure) {
-      console.error('Expected: Error storing TAndCFlag : ' + failureJson(failure));
+      this.logger.error('Expected: Error storing TAndCFlag : ' + failureJson(failure));
       return;
     }
     await this.getWelcomeMessage();

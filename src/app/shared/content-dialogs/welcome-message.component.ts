@@ -3,6 +3,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { failureJson } from '../../core/logging/failure-summary';
 import { WelcomeMessageService } from '../../core/session/welcome-message.service';
 import { ContentDialog } from './content-dialog';
+import { LoggerService } from '../../core/logging/logger.service';
 
 export const WELCOME_PICTURE = '/assets/img/common/welcomeMessageImg.png';
 
@@ -14,6 +15,7 @@ export const WELCOME_PICTURE = '/assets/img/common/welcomeMessageImg.png';
   standalone: false,
 })
 export class WelcomeMessageComponent extends ContentDialog {
+  private readonly logger = inject(LoggerService).getLogger('WelcomeMessageComponent');
   private readonly welcomeMessageService = inject(WelcomeMessageService);
 
   readonly title = AppConfig.WELCOME_MSG_TITLE;
@@ -25,7 +27,7 @@ export class WelcomeMessageComponent extends ContentDialog {
     try {
       await this.welcomeMessageService.setWelcomeMessageFlag('Y');
     } catch (failure) {
-      console.error('Expected: Error storing WelcomeMessageFlag : ' + failureJson(failure));
+      this.logger.error('Expected: Error storing WelcomeMessageFlag : ' + failureJson(failure));
     }
   }
 }

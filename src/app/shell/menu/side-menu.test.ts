@@ -140,12 +140,14 @@ describe('the side menu', () => {
     const address = 'https://controls.example/holder/ann';
 
     it('opens the card-controls page forward with the personal address as navigation state', async () => {
-      const { host, nav, mask } = await setUp({ replies: { notificationURL: { status: '0', onDotURL: address } } });
+      const { host, nav, mask, sdk } = await setUp({
+        replies: { notificationURL: { status: '0', onDotURL: address } },
+      });
       TestBed.inject(CardListService).setCardList([cardSummary()]);
       await host.goToNotificationSettings();
       expect(nav.navigateForward.mock.calls).toEqual([['notification-settings', { state: { URL: address } }]]);
       expect(mask.up).toBe(false);
-      expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain(address);
+      expect(JSON.stringify(sdk.logger.lines)).not.toContain(address);
     });
 
     it.each([
@@ -170,13 +172,15 @@ describe('the side menu', () => {
       ],
       ['a failed call', [cardSummary()], 500, AppMessages.server_Error_Msg],
     ])('with %s shows its alert and stays', async (_case, cards, reply, message) => {
-      const { host, nav, alerts } = await setUp({ replies: { notificationURL: reply } });
+      const { host, nav, alerts, sdk } = await setUp({ replies: { notificationURL: reply } });
       TestBed.inject(CardListService).setCardList(cards);
       await host.goToNotificationSettings();
       expect(alerts.at(-1)).toMatchObject({ message, cssClass: 'theme-alert Information' });
       expect(alerts.at(-1)?.header).toBeUndefined();
       expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(console.log).toHaveBeenLastCalledWith('errMsg', message);
+      expect(sdk.logger.lines).toContainEqual(
+        expect.objectContaining({ level: 'info', message: 'errMsg', values: [message] }),
+      );
     });
 
     it('without cards says the feature needs one, asking the back end nothing', async () => {
@@ -194,12 +198,14 @@ describe('the side menu', () => {
     });
 
     it('shows a failure that is a text as it is, logging only the text', async () => {
-      const { host, alerts } = await setUp();
+      const { host, alerts, sdk } = await setUp();
       TestBed.inject(CardListService).setCardList([cardSummary()]);
       vi.spyOn(TestBed.inject(OnDotService), 'getOnDotURL').mockRejectedValue('Card controls are resting.');
       await host.goToNotificationSettings();
       expect(alerts.map((alert) => alert.message)).toEqual(['Card controls are resting.']);
-      expect(console.log).toHaveBeenCalledWith('errMsg', 'Card controls are resting.');
+      expect(sdk.logger.lines).toContainEqual(
+        expect.objectContaining({ level: 'info', message: 'errMsg', values: ['Card controls are resting.'] }),
+      );
     });
   });
 

@@ -18,6 +18,7 @@ import type { ContentDialogOpener } from '../../shared/content-dialogs/content-d
 import { MAIN_MENU_ID } from './main-menu';
 import { MenuEntry, withCardControls } from './menu-entry';
 import { MenuService } from './menu.service';
+import { LoggerService } from '../../core/logging/logger.service';
 
 const INFORMATION = 'theme-alert Information';
 
@@ -28,6 +29,7 @@ const INFORMATION = 'theme-alert Information';
  */
 @Directive()
 export abstract class SideMenu {
+  private readonly menuLogger = inject(LoggerService).getLogger('SideMenu');
   protected readonly nav = inject(NavController);
   protected readonly menu = inject(MenuController);
   protected readonly themeAlert = inject(ThemeAlert);
@@ -105,7 +107,7 @@ export abstract class SideMenu {
       url = await this.injector.get(OnDotService).getOnDotURL();
     } catch (failure) {
       const message = onDotFailureMessage(failure);
-      console.log('errMsg', message);
+      this.menuLogger.info('errMsg', message);
       void this.menuMessage(message);
       return;
     }

@@ -11,6 +11,7 @@ import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
+import { loggedLines } from '../../core/testing/logged-lines';
 import { OTP_DIALOG_CLASS } from '../../signin/otp-auth/open-otp-dialog';
 import { OTP_BACK_BUTTON_PRIORITY, OtpAuthComponent } from '../../signin/otp-auth/otp-auth.component';
 import { startHardwareBackButton } from '../../signin/otp-auth/testing/hardware-back-button';
@@ -149,9 +150,12 @@ describe('RootComponent', () => {
       modal.create.mockRejectedValue(new Error('no overlay'));
       TestBed.inject(OtpService).presentOTPModal.next(true);
       await eventually(() =>
-        expect(console.error).toHaveBeenCalledWith(
-          'The passcode dialog could not be presented',
-          expect.stringContaining('no overlay'),
+        expect(loggedLines()).toContainEqual(
+          expect.objectContaining({
+            level: 'error',
+            message: 'The passcode dialog could not be presented',
+            values: [expect.stringContaining('no overlay')],
+          }),
         ),
       );
     });

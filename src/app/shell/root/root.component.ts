@@ -24,6 +24,7 @@ import { openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog'
 import { BackButtonLadder } from '../back-button/back-button-ladder';
 import { MY_ACCOUNTS } from '../menu/menu-entry';
 import { SideMenu } from '../menu/side-menu';
+import { LoggerService } from '../../core/logging/logger.service';
 
 /** Above every handler of the screen framework; the passcode dialog's own handler (200) comes first. */
 const BACK_BUTTON_PRIORITY = 150;
@@ -39,6 +40,7 @@ const KEYBOARD_OPEN_CLASS = 'keyboard-is-open';
   standalone: false,
 })
 export class RootComponent extends SideMenu implements AppLinkOpener {
+  private readonly logger = inject(LoggerService).getLogger('RootComponent');
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly ionicPlatform = inject(Platform);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
@@ -76,7 +78,7 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
   /** Steps a to e run side by side; the rest of start-up waits for site affinity only. */
   private onReady(): void {
     // Alerts and the terms need the sanitiser: it loads while the first back-end calls are under way.
-    void sanitizerReady();
+    void sanitizerReady(this.logger);
     void this.themeLoading.showLoadingIndicator();
     void this.readTermsFlag().then((flag) => {
       if (flag === 'Y') {
@@ -125,14 +127,14 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
     try {
       text = await this.wcmContent.getWCMContent('Terms and Conditions');
     } catch (failure) {
-      console.error('Terms fetch failed', failureJson(failure));
+      this.logger.error('Terms fetch failed', failureJson(failure));
       throw failure;
     }
     const content = showableContent(text);
     if (content === undefined) {
       throw new Error('Terms not available');
     }
-    await sanitizerReady();
+    await sanitizerReady(this.logger);
     // Terms that show nothing cannot be agreed to: they fail like a reply without terms.
     if (showsNoText(content)) {
       throw new Error('The terms hold no text');
@@ -185,7 +187,7 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
 
   async openTCModal(html: string): Promise<void> {
     void this.themeLoading.hideLoadingIndicator();
-    await openTermsDialog(this.modal, { data: html, askForAgree: this.isOpenTC });
+    await openTermsDialog(this.modal, { data: html, askForAgree: this.isOpenTC }, this.logger);
   }
 
   /**
@@ -204,7 +206,7 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
     } else if (scheme === 'tel:' || scheme === 'mailto:') {
       this.inAppBrowser.openWithSystem(url);
     } else {
-      console.warn('Refused to open a link with the scheme ' + (scheme ?? 'none'));
+      this.logger.error('Refused to open a link with the scheme ' + (scheme ?? 'none'));
     }
     return false;
   }
@@ -215,13 +217,13 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
       const { openOtpDialog } = await import('../../signin/otp-auth/open-otp-dialog');
       await openOtpDialog(this.modal);
     } catch (failure) {
-      console.error('The passcode dialog could not be presented', failureJson(failure));
+      this.logger.error('The passcode dialog could not be presented', failureJson(failure));
     }
   }
 
   private readTermsFlag(): Promise<string | null> {
     return this.wcmContent.getTAndCFlag().catch((error: unknown) => {
-      console.log('Expected: Error getting TAndCFlag', failureJson(error));
+      this.logger.info('Expected: Error getting TAndCFlag', failureJson(error));
       return 'N';
     });
   }

@@ -265,12 +265,15 @@ describe('one sign-in attempt', () => {
     });
   });
 
-  it('never writes the password to the console', async () => {
+  it('never writes the password to the log or the console', async () => {
     const bed = setUpSignIn({ check: refusedWith({ status: '42', password: PASSWORD }) });
     await bed.signIn.login(false, 'ann.holder', PASSWORD);
-    const written = (['log', 'warn', 'error', 'debug', 'info'] as const).flatMap((level) =>
-      vi.mocked(console[level]).mock.calls.map((call) => JSON.stringify(call)),
-    );
+    const written = [
+      ...bed.sdk.logger.lines.map((line) => JSON.stringify(line)),
+      ...(['log', 'warn', 'error', 'debug', 'info'] as const).flatMap((level) =>
+        vi.mocked(console[level]).mock.calls.map((call) => JSON.stringify(call)),
+      ),
+    ];
     expect(written.join('\n')).toContain('Login Failed');
     expect(written.join('\n')).not.toContain(PASSWORD);
   });

@@ -22,6 +22,7 @@ import { UserProfile } from '../../core/user/user-profile';
 import { UserService } from '../../core/user/user.service';
 import { loginFailureOutcome } from './login-failure';
 import { LoginResult, LoginResultStatus, loginResult } from './login-result';
+import { LoggerService } from '../../core/logging/logger.service';
 
 export interface LoginFormControls {
   username: FormControl<string | null>;
@@ -48,6 +49,7 @@ export interface LoginScreenState {
  * the biometric upkeep, and every refusal mapped to a result and an audit event.
  */
 export abstract class LoginAttempt {
+  protected readonly logger = inject(LoggerService).getLogger('LoginAttempt');
   protected readonly loginService = inject(LoginService);
   protected readonly loginActivity = inject(LoginActivityService);
   protected readonly fingerPrintAuth = inject(FingerPrintAuthService);
@@ -87,7 +89,7 @@ export abstract class LoginAttempt {
       try {
         profile = await this.fingerPrintAuth.getUserProfile();
       } catch (error) {
-        console.log('Error getting UserProfile from local storage');
+        this.logger.info('Error getting UserProfile from local storage');
         return loginResult(LoginResultStatus.FAILED, error);
       }
       attemptUser = profile.username;
@@ -164,7 +166,7 @@ export abstract class LoginAttempt {
     try {
       profile = await this.fingerPrintAuth.getUserProfile();
     } catch {
-      console.log('Expected: Error getting UserProfile');
+      this.logger.info('Expected: Error getting UserProfile');
       return loginResult(LoginResultStatus.FAILED);
     }
     await this.storeUserInfo(profile);
@@ -195,10 +197,10 @@ export abstract class LoginAttempt {
 
   /** Maps a refusal to its result and posts its audit event; logs only the refusal's status and message. */
   loginFail(refusal: unknown, fromFingerPrint: boolean, userName?: string): LoginResult {
-    console.log('Login Failed :', failureJson(refusal));
+    this.logger.info('Login Failed :', failureJson(refusal));
     const outcome = loginFailureOutcome(refusal, fromFingerPrint);
     if (outcome.unlisted) {
-      console.log(
+      this.logger.info(
         'Error is apart from authentication, account lock and password expired. Contact administrator.',
         failureJson(refusal),
       );
@@ -231,11 +233,11 @@ export abstract class LoginAttempt {
     });
     const attributes = answer?.user?.attributes as Partial<LoginUserAttributes> | undefined;
     if (typeof attributes !== 'object' || attributes === null) {
-      console.warn('This should not happen');
+      this.logger.error('This should not happen');
       throw new Error('The sign-in answer carries no user attributes');
     }
     if (attributes.status !== '0' && attributes.status !== '1') {
-      console.warn('This should not happen');
+      this.logger.error('This should not happen');
       throw attributes;
     }
     const profile: UserProfile = typeof attributes.profile === 'object' ? { ...attributes.profile } : {};
@@ -296,7 +298,7 @@ export abstract class LoginAttempt {
     try {
       await this.userDetail.setUserInfo({ username: this.userId(), touchIdVar: profile.profileJson.touchid === true });
     } catch {
-      console.log('Error storing UserInfo');
+      this.logger.info('Error storing UserInfo');
     }
   }
 

@@ -131,7 +131,7 @@ export class LoginSignIn extends LoginAttempt {
       try {
         profile = await this.fingerPrintAuth.getUserProfile();
       } catch {
-        console.log('Expected: Error getting UserProfile');
+        this.logger.info('Expected: Error getting UserProfile');
         await this.loginService.logoutMFP().catch(() => undefined);
         return this.handleLoginResult(loginResult(LoginResultStatus.FAILED));
       }

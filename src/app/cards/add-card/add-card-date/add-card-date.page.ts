@@ -28,6 +28,7 @@ import {
 } from '../../../core/enrollment/card-question-input';
 import type { AuthQuestion } from '../../../core/enrollment/enrollment-records';
 import { firstReissuedExpiry } from '../auth-question';
+import { LoggerService } from '../../../core/logging/logger.service';
 
 /** A question the page can give a control: it names its answer. */
 type NamedQuestion = AuthQuestion & { PropertyName: string };
@@ -51,6 +52,7 @@ interface CardReply {
   standalone: false,
 })
 export class AddCardDatePage implements OnInit {
+  private readonly logger = inject(LoggerService).getLogger('AddCardDatePage');
   private readonly enrollment = inject(EnrollmentService);
   private readonly themeLoading = inject(ThemeLoading);
   private readonly userService = inject(UserService);
@@ -122,7 +124,7 @@ export class AddCardDatePage implements OnInit {
         queryParameters: { cardType: String(info.cardType ?? ''), isAuthQuesEnable: 'true' },
       });
     } catch (failure) {
-      console.error('authQuestionsList failed', failureSummary(failure));
+      this.logger.error('authQuestionsList failed', failureSummary(failure));
     } finally {
       void this.themeLoading.hideLoadingIndicator();
     }
@@ -205,7 +207,7 @@ export class AddCardDatePage implements OnInit {
     try {
       text = await this.enrollment.validateAddCardAuthQuestionsAndCreateAccount({ body: JSON.stringify(request) });
     } catch (failure) {
-      console.error('card failed', failureSummary(failure));
+      this.logger.error('card failed', failureSummary(failure));
     } finally {
       void this.themeLoading.hideLoadingIndicator();
     }
@@ -259,7 +261,7 @@ export class AddCardDatePage implements OnInit {
     try {
       await this.cardSettings.setCardAsDefault(card);
     } catch (failure) {
-      console.error('setDefaultCard failed', failureSummary(failure));
+      this.logger.error('setDefaultCard failed', failureSummary(failure));
       this.alerts.success('theme-alert Information', () => added('N'));
       return;
     }

@@ -73,6 +73,8 @@ export function setUpOtpService({ profile = ANN_PROFILE, providers = [], imports
   return {
     service,
     phone: platform.phone,
+    /** What the app logged through its loggers. */
+    logLines: platform.sdk.logger.lines,
     requests,
     mask,
     /** Notices the root frame got: true opened a dialog. */

@@ -20,11 +20,8 @@ export function setUpPictureTest(os: OsName = 'android') {
     .spyOn(TestBed.inject(ServiceUtil), 'invokeProcedure')
     .mockResolvedValue('{"status":"0","data":{"success":"true","pictureCheckSum":"c1"}}');
   const mask = recordMask();
-  const consoleLines = (['log', 'error'] as const).map((level) =>
-    vi.spyOn(console, level).mockImplementation(() => undefined),
-  );
-  /** Everything written to the console, as one text. */
-  const everythingLogged = () => JSON.stringify(consoleLines.map((spy) => spy.mock.calls));
+  /** Everything the app logged, as one text. */
+  const everythingLogged = () => JSON.stringify(platform.sdk.logger.lines);
   /** The requests the call path was given. */
   const sent = (): ProcedureRequest[] => invokeProcedure.mock.calls.map(([request]) => request);
   return { ...platform, invokeProcedure, mask, everythingLogged, sent };
