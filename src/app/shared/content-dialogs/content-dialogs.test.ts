@@ -108,6 +108,7 @@ describe('content dialogs', () => {
             level: 'error',
             message: 'Expected: Error storing WelcomeMessageFlag : {"name":"Error","message":"disk full"}',
           }),
+        ),
       );
     });
   });

@@ -137,6 +137,7 @@ describe('TermsAndConditionsComponent', () => {
             level: 'error',
             message: 'Expected: Error storing TAndCFlag : {"name":"Error","message":"disk full"}',
           }),
+        ),
       );
       expect(dialogsShown()).toEqual([]);
     });
