@@ -26,7 +26,7 @@ const CPU_SLOWDOWN = 4;
 const HOLD_MS = 1000;
 
 /** What each start waits for, as a page script that finds the element. */
-const TARGETS = {
+export const TARGETS = {
   shell: `document.querySelector('[data-testid="user"] input')`,
   returning: `document.querySelector('app-login input[placeholder="Username"]')`,
   terms: `[...document.querySelectorAll('ion-modal.agreement-dialog ion-button')].find((b) => b.textContent.trim() === 'Agree')`,
@@ -77,7 +77,7 @@ function probeScript(target) {
 }
 
 /** One cold start: milliseconds from the navigation's start to the awaited state. */
-async function coldStart(browser, url, target, flags) {
+export async function coldStart(browser, url, target, flags) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     if (flags) {

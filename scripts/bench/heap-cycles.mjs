@@ -27,7 +27,9 @@ function passwordOf(user) {
   return users.find((candidate) => candidate.username === user).password;
 }
 
-/** The used JavaScript heap and the page's DOM counters, after collecting garbage until the heap holds still. */
+/**
+ * The used JavaScript heap and the page's DOM counters, after collecting garbage until the heap holds still.
+ */
 async function settledHeap(cdp) {
   let used = Infinity;
   for (let i = 0; i < 5; i++) {
@@ -40,6 +42,30 @@ async function settledHeap(cdp) {
   }
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   return { used, nodes, listeners: jsEventListeners };
+}
+
+/**
+ * What the heap holds, from a heap snapshot, by kind: compiled code (the engine's machine code, bytecode and
+ * type feedback, which grows as functions get hot), the page's own JavaScript values, and the browser's
+ * objects behind the page (DOM, timing entries).
+ */
+async function heapKinds(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const kinds = { code: 0, values: 0, browser: 0 };
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[nodes[at + type]];
+    kinds[kind === 'code' ? 'code' : kind === 'native' ? 'browser' : 'values'] += nodes[at + size];
+  }
+  return kinds;
 }
 
 /** One sign-in from the login page to the dashboard and back through the side menu's Logout. */
@@ -78,13 +104,13 @@ export async function measureHeapCycles({ cycles, build }) {
     for (let done = 1; done <= cycles; done++) {
       await cycle(page, password);
       if (done === WARM_CYCLES) {
-        warm = await settledHeap(cdp);
+        warm = { ...(await settledHeap(cdp)), kinds: await heapKinds(cdp) };
       }
       if (done % 10 === 0) {
         progress(`${done}/${cycles} sign-in cycles`);
       }
     }
-    const last = await settledHeap(cdp);
+    const last = { ...(await settledHeap(cdp)), kinds: await heapKinds(cdp) };
     return { cycles, warmCycles: WARM_CYCLES, warm, last, ratio: last.used / warm.used };
   } finally {
     await browser.close();
@@ -94,9 +120,12 @@ export async function measureHeapCycles({ cycles, build }) {
 
 export function heapLines(result) {
   const mb = (bytes) => (bytes / 1e6).toFixed(1);
-  const perSignIn = (result.last.used - result.warm.used) / (result.cycles - result.warmCycles) / 1e3;
+  const signIns = result.cycles - result.warmCycles;
+  const perSignIn = (bytes) => `${(bytes / signIns / 1e3).toFixed(1)} kB`;
+  const grown = (kind) => perSignIn(result.last.kinds[kind] - result.warm.kinds[kind]);
   return [
-    `heap after sign-in/logout cycles: ${mb(result.warm.used)} MB after ${result.warmCycles}, ${mb(result.last.used)} MB after ${result.cycles}: ${result.ratio.toFixed(3)}×, ${perSignIn.toFixed(1)} kB kept per sign-in (DOM nodes ${result.warm.nodes} → ${result.last.nodes}, listeners ${result.warm.listeners} → ${result.last.listeners})`,
+    `heap after sign-in/logout cycles: ${mb(result.warm.used)} MB after ${result.warmCycles}, ${mb(result.last.used)} MB after ${result.cycles}: ${result.ratio.toFixed(3)}×, ${perSignIn(result.last.used - result.warm.used)} kept per sign-in`,
+    `  per sign-in, from heap snapshots: compiled code ${grown('code')}, the page's values ${grown('values')}, the browser's objects ${grown('browser')}; DOM nodes ${result.warm.nodes} → ${result.last.nodes}, listeners ${result.warm.listeners} → ${result.last.listeners}`,
   ];
 }
 
