@@ -12,8 +12,13 @@ export async function openTermsDialog(
   params: TermsAndConditionsParams,
 ): Promise<HTMLIonModalElement> {
   // The dialog sanitises its content as it is created.
-  const [{ TermsAndConditionsComponent }] = await Promise.all([import('./content-dialogs.module'), sanitizerReady()]);
+  const [{ TermsAndConditionsComponent }] = await Promise.all([loadTermsDialog(), sanitizerReady()]);
   const dialog = await modal.create(termsDialogOptions(TermsAndConditionsComponent, params));
   await dialog.present();
   return dialog;
+}
+
+/** The terms dialog's code, loaded once; start-up asks for it early when the terms will ask for agreement. */
+export function loadTermsDialog(): Promise<typeof import('./content-dialogs.module')> {
+  return import('./content-dialogs.module');
 }

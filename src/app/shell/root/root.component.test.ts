@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
+import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { DEVICE_PLATFORM, OsName } from '../../../platform/device-platform/device-platform';
 import { SIMULATED_STORE_PREFIX } from '../../../platform/simulation/simulated-key-value-store';
@@ -14,6 +15,7 @@ import { CommonUtilService } from '../../core/session/common-util.service';
 import { OTP_DIALOG_CLASS } from '../../signin/otp-auth/open-otp-dialog';
 import { OTP_BACK_BUTTON_PRIORITY, OtpAuthComponent } from '../../signin/otp-auth/otp-auth.component';
 import { startHardwareBackButton } from '../../signin/otp-auth/testing/hardware-back-button';
+import { AfterStartUpPreloading } from '../after-start-up-preloading';
 import { RootComponent } from './root.component';
 
 function rootOn(os: OsName, beforeStart?: (platform: ReturnType<typeof simulatedPlatform>) => void) {
@@ -100,6 +102,47 @@ describe('RootComponent', () => {
         field.remove();
       },
     );
+  });
+
+  describe('the page modules', () => {
+    /** A page module as the router preloads it: the load runs once the strategy lets it. */
+    function preloadedPage() {
+      const load = vi.fn(() => of(undefined));
+      TestBed.inject(AfterStartUpPreloading).preload({}, load).subscribe();
+      return load;
+    }
+
+    it('preload only once the terms check and the prefetch are answered', async () => {
+      let answerPrefetch!: () => void;
+      rootOn('android', ({ sdk }) => {
+        localStorage.setItem(SIMULATED_STORE_PREFIX + 'isTAndC', 'Y');
+        sdk.obtainAccessToken.mockResolvedValue('token');
+        sdk.responder = (request) =>
+          new Promise((resolve) => {
+            const reply = { status: 200, responseText: '{"status":"0"}', responseJSON: { status: '0' } };
+            if (request.path.endsWith('/prefetch')) {
+              answerPrefetch = () => resolve(reply);
+            } else {
+              resolve(reply);
+            }
+          });
+      });
+      const load = preloadedPage();
+      await vi.waitFor(() => expect(answerPrefetch).toBeDefined());
+      await settle();
+      expect(load).not.toHaveBeenCalled();
+      answerPrefetch();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    });
+
+    it('preload once the start-up error alert shows for a refused token', async () => {
+      rootOn('android', ({ sdk }) => sdk.obtainAccessToken.mockRejectedValue(new Error('refused')));
+      const load = preloadedPage();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledOnce(), { timeout: 3000 });
+      expect(TestBed.inject(ThemeAlert).showAlert).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.any(String), cssClass: 'theme-alert Information' }),
+      );
+    });
   });
 
   describe('resume', () => {

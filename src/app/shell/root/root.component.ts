@@ -19,7 +19,8 @@ import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { SessionService } from '../../core/session/session.service';
-import { openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
+import { loadTermsDialog, openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
+import { AfterStartUpPreloading } from '../after-start-up-preloading';
 import { BackButtonLadder } from '../back-button/back-button-ladder';
 import { MY_ACCOUNTS } from '../menu/menu-entry';
 import { SideMenu } from '../menu/side-menu';
@@ -58,6 +59,7 @@ export class RootComponent extends SideMenu {
   private readonly otpService = inject(OtpService);
   private readonly backButton = inject(BackButtonLadder);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly preloading = inject(AfterStartUpPreloading);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
@@ -88,6 +90,8 @@ export class RootComponent extends SideMenu {
         void this.themeLoading.hideLoadingIndicator();
       } else {
         this.fingerPrintAuthService.removeUserProfile().catch(() => undefined);
+        // The terms will ask for agreement: their dialog's code loads while the token and terms are fetched.
+        void loadTermsDialog();
       }
     });
     ServerConfig.UPDATE_SID_ON_LOGIN = false;
@@ -115,10 +119,12 @@ export class RootComponent extends SideMenu {
       await this.loginService.mfpAuth.obtainAccessToken();
     } catch {
       void this.showAlert(true);
+      this.preloading.startUpSettled();
       return;
     }
-    this.getTAndC().catch(() => void this.showAlert(true));
-    void this.sessionService.prefetchLoginData();
+    const terms = this.getTAndC().catch(() => void this.showAlert(true));
+    const prefetch = this.sessionService.prefetchLoginData();
+    void Promise.allSettled([terms, prefetch]).then(() => this.preloading.startUpSettled());
   }
 
   /** Opens the terms for agreement unless they were accepted; fails on any unusable reply or terms without text. */
