@@ -84,7 +84,7 @@ export function shellBuild() {
 export function sandboxBuild(build) {
   if (build || !existsSync(join(SANDBOX_DIST, 'index.html'))) {
     progress('building the app for the sandbox ...');
-    run('npx', ['ng', 'build', '--configuration', 'sandbox'], ROOT);
+    run('npm', ['run', '--silent', 'build:sandbox'], ROOT);
   }
   return SANDBOX_DIST;
 }

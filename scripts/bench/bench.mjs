@@ -11,7 +11,7 @@ import { heapLines, measureHeapCycles } from './heap-cycles.mjs';
 const options = benchOptions({ runs: 9, cycles: 50 });
 if (options.build) {
   progress('building the app for production ...');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { cwd: ROOT, encoding: 'utf8' });
+  const build = spawnSync('npm', ['run', '--silent', 'build'], { cwd: ROOT, encoding: 'utf8' });
   if (build.status !== 0) {
     process.stderr.write(build.stdout + build.stderr);
     process.exit(1);
