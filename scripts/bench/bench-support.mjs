@@ -134,6 +134,9 @@ export function startSandbox(appDir) {
     ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-mode', '--app-dir', appDir],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  // A bench that ends early takes its sandbox with it.
+  const stop = () => child.kill('SIGTERM');
+  process.once('exit', stop);
   return new Promise((done, fail) => {
     let seen = '';
     child.stdout.on('data', (chunk) => {
@@ -146,6 +149,7 @@ export function startSandbox(appDir) {
           url: found[1],
           close: () =>
             new Promise((closed) => {
+              process.off('exit', stop);
               child.once('exit', closed);
               child.kill('SIGTERM');
             }),
