@@ -5,7 +5,7 @@ import { AfterStartUpPreloading } from './after-start-up-preloading';
 
 /**
  * The root routes. Every page module but the login page's loads on first use, and all are preloaded once
- * start-up's first screen is settled; pages pass their inputs as navigation state, never in the address. "login" and
+ * start-up's first screen is up; pages pass their inputs as navigation state, never in the address. "login" and
  * "reset-password" (a temporary password is changed before the sign-in completes) stay open to everyone.
  */
 const routes: Routes = [

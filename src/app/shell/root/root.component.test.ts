@@ -104,7 +104,9 @@ describe('RootComponent', () => {
     );
   });
 
-  describe('the page modules', () => {
+  describe("what waits for start-up's first screen", () => {
+    beforeEach(() => localStorage.clear());
+
     /** A page module as the router preloads it: the load runs once the strategy lets it. */
     function preloadedPage() {
       const load = vi.fn(() => of(undefined));
@@ -112,36 +114,46 @@ describe('RootComponent', () => {
       return load;
     }
 
-    it('preload only once the terms check and the prefetch are answered', async () => {
-      let answerPrefetch!: () => void;
-      rootOn('android', ({ sdk }) => {
-        localStorage.setItem(SIMULATED_STORE_PREFIX + 'isTAndC', 'Y');
+    it('goes ahead once the terms dialog is up, not while the terms are fetched', async () => {
+      let answerTerms!: () => void;
+      const { modal } = rootOn('android', ({ sdk }) => {
         sdk.obtainAccessToken.mockResolvedValue('token');
         sdk.responder = (request) =>
           new Promise((resolve) => {
+            const terms = JSON.stringify({ status: '0', content: '<p>Our terms</p>' });
             const reply = { status: 200, responseText: '{"status":"0"}', responseJSON: { status: '0' } };
-            if (request.path.endsWith('/prefetch')) {
-              answerPrefetch = () => resolve(reply);
+            if (request.path.endsWith('/getWCMContent')) {
+              answerTerms = () => resolve({ ...reply, responseText: terms });
             } else {
               resolve(reply);
             }
           });
       });
+      modal.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
       const load = preloadedPage();
-      await vi.waitFor(() => expect(answerPrefetch).toBeDefined());
+      await vi.waitFor(() => expect(answerTerms).toBeDefined());
       await settle();
       expect(load).not.toHaveBeenCalled();
-      answerPrefetch();
+      answerTerms();
       await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+      expect(modal.create).toHaveBeenCalledOnce();
     });
 
-    it('preload once the start-up error alert shows for a refused token', async () => {
-      rootOn('android', ({ sdk }) => sdk.obtainAccessToken.mockRejectedValue(new Error('refused')));
+    it.each([
+      ['terms agreed earlier, once the token is there', undefined],
+      ['a refused token, once the start-up error alert shows', new Error('refused')],
+    ])('goes ahead for %s', async (_case, refusal) => {
+      rootOn('android', ({ sdk }) => {
+        localStorage.setItem(SIMULATED_STORE_PREFIX + 'isTAndC', 'Y');
+        if (refusal) {
+          sdk.obtainAccessToken.mockRejectedValue(refusal);
+        } else {
+          sdk.obtainAccessToken.mockResolvedValue('token');
+        }
+      });
       const load = preloadedPage();
       await vi.waitFor(() => expect(load).toHaveBeenCalledOnce(), { timeout: 3000 });
-      expect(TestBed.inject(ThemeAlert).showAlert).toHaveBeenCalledWith(
-        expect.objectContaining({ message: expect.any(String), cssClass: 'theme-alert Information' }),
-      );
+      expect(TestBed.inject(ThemeAlert).showAlert).toHaveBeenCalledTimes(refusal ? 1 : 0);
     });
   });
 

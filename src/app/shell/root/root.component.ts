@@ -19,8 +19,8 @@ import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { SessionService } from '../../core/session/session.service';
+import { StartUpScreen } from '../../core/session/start-up-screen';
 import { loadTermsDialog, openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
-import { AfterStartUpPreloading } from '../after-start-up-preloading';
 import { BackButtonLadder } from '../back-button/back-button-ladder';
 import { MY_ACCOUNTS } from '../menu/menu-entry';
 import { SideMenu } from '../menu/side-menu';
@@ -59,7 +59,7 @@ export class RootComponent extends SideMenu {
   private readonly otpService = inject(OtpService);
   private readonly backButton = inject(BackButtonLadder);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly preloading = inject(AfterStartUpPreloading);
+  private readonly startUp = inject(StartUpScreen);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
@@ -68,6 +68,7 @@ export class RootComponent extends SideMenu {
 
   constructor() {
     super();
+    this.startUp.begin();
     window.inAppRedirectComponent = this;
     this.backButton.lastBack = Date.now();
     void this.platform.ready().then(() => this.onReady());
@@ -119,12 +120,13 @@ export class RootComponent extends SideMenu {
       await this.loginService.mfpAuth.obtainAccessToken();
     } catch {
       void this.showAlert(true);
-      this.preloading.startUpSettled();
+      this.startUp.shown();
       return;
     }
-    const terms = this.getTAndC().catch(() => void this.showAlert(true));
-    const prefetch = this.sessionService.prefetchLoginData();
-    void Promise.allSettled([terms, prefetch]).then(() => this.preloading.startUpSettled());
+    void this.getTAndC()
+      .catch(() => void this.showAlert(true))
+      .finally(() => this.startUp.shown());
+    void this.sessionService.prefetchLoginData();
   }
 
   /** Opens the terms for agreement unless they were accepted; fails on any unusable reply or terms without text. */

@@ -27,6 +27,7 @@ import { UserDetailService } from '../../core/device-stores/user-detail.service'
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { SessionService } from '../../core/session/session.service';
+import { StartUpScreen } from '../../core/session/start-up-screen';
 import type { ContentDialogOpener } from '../../shared/content-dialogs/content-dialog-opener.service';
 import { MaskPipe } from '../../shared/transforms/mask.pipe';
 import type { EnrollComponent } from '../enroll/enroll.component';
@@ -66,6 +67,7 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly startUp = inject(StartUpScreen);
   private readonly logger = inject(LoggerService).getLogger('LoginPage');
 
   @ViewChild(IonContent) content?: IonContent;
@@ -89,6 +91,8 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
   /** The wizard on the Enroll tab, once its module has loaded. */
   private enroll?: EnrollComponent;
   private enrollHost?: ViewContainerRef;
+  /** The Enroll tab was start-up's choice: its wizard waits for start-up's first screen, which covers it. */
+  private enrollAfterStartUp = false;
   private fingerPrintHost?: ViewContainerRef;
 
   constructor() {
@@ -316,6 +320,7 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
     const flag = await this.wcmContent.getTAndCFlag().catch(() => 'N');
     if (flag !== 'Y' || this.commonUtil.showEnrollView) {
       this.commonUtil.showEnrollView = false;
+      this.enrollAfterStartUp = true;
       await this.selectTab('enroll');
     } else {
       await this.selectTab('login');
@@ -334,6 +339,10 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
 
   /** The wizard's code loads with the tab's first showing, not with the app. */
   private async attachEnroll(host: ViewContainerRef): Promise<void> {
+    if (this.enrollAfterStartUp) {
+      this.enrollAfterStartUp = false;
+      await this.startUp.whenShown();
+    }
     const { EnrollModule, EnrollComponent } = await import('../enroll/enroll.module');
     if (host !== this.enrollHost) {
       return;
