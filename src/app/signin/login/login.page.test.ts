@@ -105,6 +105,13 @@ describe('LoginPage', () => {
       await vi.waitFor(() => expect(root.querySelector('app-enroll')).not.toBeNull());
     });
 
+    it('signs in at a LOG IN before that, loading the sign-in then', async () => {
+      const { page, sdk } = await renderLoginPage({ terms: 'Y', duringStartUp: true });
+      page.loginForm.patchValue({ username: 'ann.holder', password: 'Harrow!2027' });
+      void page.loginClick(false);
+      await vi.waitFor(() => expect(sdk.login).toHaveBeenCalledOnce());
+    });
+
     it('draws the wizard of an Enroll tab the holder tapped at once', async () => {
       const { page, root, settle } = await renderLoginPage({ terms: 'Y', duringStartUp: true });
       page.tabTapped('enroll');

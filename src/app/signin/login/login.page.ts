@@ -46,7 +46,8 @@ const SCROLL_TOP_PX = 100;
 /**
  * The first page: the "Log in" tab with the sign-in form, the "Enroll" tab with the enrollment wizard, and
  * the footer. What LOG IN starts and every result of it is the page's `LoginSignIn`, whose code loads
- * beside the page rather than with the app; the footer's dialogs load at their first tap.
+ * after the page rather than with the app (once start-up's first screen is up, or at the first LOG IN before
+ * that); the footer's dialogs load at their first tap.
  */
 @Component({
   selector: 'app-login',
@@ -86,8 +87,8 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
   readonly VERSION_NUMBER = AppConfig.APPLICATION_VERSION;
   readonly CU_NAME = AppConfig.CU_NAME;
   readonly logo = CU_LOGO;
-  /** The page's sign-in, set up as the page is created; its listeners end with the page. */
-  readonly signIn: Promise<LoginSignIn> = this.startSignIn();
+  private signInLoad?: Promise<LoginSignIn>;
+  private destroyed = false;
   /** The wizard on the Enroll tab, once its module has loaded. */
   private enroll?: EnrollComponent;
   private enrollHost?: ViewContainerRef;
@@ -96,6 +97,13 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
   private fingerPrintHost?: ViewContainerRef;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // The sign-in's code loads once start-up's first screen is up, unless LOG IN asks for it before.
+    void this.startUp.whenShown().then(() => {
+      if (!this.destroyed) {
+        void this.signIn;
+      }
+    });
     inject(LoginLogoutUpkeep);
     this.fingerPrintAuth.isDisplay
       .pipe(takeUntilDestroyed())
@@ -299,11 +307,14 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
     return window.inAppRedirectComponent?.openURL('tel:' + this.CUST_CARE_NUMBER) ?? false;
   }
 
+  /** The page's sign-in, made in the page's injection context at its first use; its listeners end with the page. */
+  get signIn(): Promise<LoginSignIn> {
+    return (this.signInLoad ??= this.startSignIn());
+  }
+
   private async startSignIn(): Promise<LoginSignIn> {
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
     const { LoginSignIn } = await import('./login-sign-in');
-    if (destroyed) {
+    if (this.destroyed) {
       // A page gone before its sign-in loaded is never asked for it.
       return new Promise<LoginSignIn>(() => undefined);
     }

@@ -72,7 +72,9 @@ export async function renderLoginPage(options: LoginPageOptions = {}) {
   const page = fixture.componentInstance;
   const root = fixture.nativeElement as HTMLElement;
   fixture.autoDetectChanges();
-  await page.signIn;
+  if (!options.duringStartUp) {
+    await page.signIn;
+  }
   await fixture.whenStable();
   const field = (placeholder: string) => root.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
   const box = (label: string) =>
