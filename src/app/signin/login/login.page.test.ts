@@ -95,7 +95,7 @@ describe('LoginPage', () => {
     });
   });
 
-  describe('during start-up, under the mask and the terms dialog', () => {
+  describe("before start-up's first screen is up", () => {
     it("draws the wizard of the Enroll tab start-up chose only once start-up's first screen is up", async () => {
       const { page, root, settle } = await renderLoginPage({ terms: 'N', duringStartUp: true });
       await settle();
