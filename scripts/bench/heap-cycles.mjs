@@ -125,7 +125,7 @@ export function heapLines(result) {
   const grown = (kind) => perSignIn(result.last.kinds[kind] - result.warm.kinds[kind]);
   return [
     `heap after sign-in/logout cycles: ${mb(result.warm.used)} MB after ${result.warmCycles}, ${mb(result.last.used)} MB after ${result.cycles}: ${result.ratio.toFixed(3)}×, ${perSignIn(result.last.used - result.warm.used)} kept per sign-in`,
-    `  per sign-in, from heap snapshots: compiled code ${grown('code')}, the page's values ${grown('values')}, the browser's objects ${grown('browser')}; DOM nodes ${result.warm.nodes} → ${result.last.nodes}, listeners ${result.warm.listeners} → ${result.last.listeners}`,
+    `  per sign-in, from heap snapshots: compiled code ${grown('code')}, the page's values ${grown('values')} (${mb(result.warm.kinds.values)} → ${mb(result.last.kinds.values)} MB: ${(result.last.kinds.values / result.warm.kinds.values).toFixed(3)}×), the browser's objects ${grown('browser')}; DOM nodes ${result.warm.nodes} → ${result.last.nodes}, listeners ${result.warm.listeners} → ${result.last.listeners}`,
   ];
 }
 
