@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
  * production build (16 files, 782 648 B raw). The stack imposes that much; ours may exceed it by MAX_RATIO.
  */
 export const SHELL_INITIAL_GZIP = 217_194;
-export const MAX_RATIO = 1.15;
+export const MAX_RATIO = 1.1;
 
 const SCRIPT = /<script\b[^>]*\ssrc="([^"]+\.m?js)"/g;
 const PRELOAD = /<link\b(?=[^>]*\srel="modulepreload")[^>]*\shref="([^"]+\.m?js)"/g;

@@ -1,7 +1,8 @@
 // Builds the app for the sandbox and serves it with the sandbox back end.
 import { spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { stdio: 'inherit' });
+// Through the package script, which builds as `npm test` does (start-up's chunks joined).
+const build = spawnSync('npm', ['run', '--silent', 'build:sandbox'], { stdio: 'inherit' });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { signedInGuard } from '../core/sign-in/signed-in.guard';
+import { AfterStartUpPreloading } from './after-start-up-preloading';
 
 /**
  * The root routes. Every page module but the login page's loads on first use, and all are preloaded once
- * the app has started; pages pass their inputs as navigation state, never in the address. "login" and
+ * start-up's first screen is up; pages pass their inputs as navigation state, never in the address. "login" and
  * "reset-password" (a temporary password is changed before the sign-in completes) stay open to everyone.
  */
 const routes: Routes = [
@@ -53,7 +54,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterStartUpPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -14,11 +14,13 @@ export async function openTermsDialog(
   log: ClientLog,
 ): Promise<HTMLIonModalElement> {
   // The dialog sanitises its content as it is created.
-  const [{ TermsAndConditionsComponent }] = await Promise.all([
-    import('./content-dialogs.module'),
-    sanitizerReady(log),
-  ]);
+  const [{ TermsAndConditionsComponent }] = await Promise.all([loadTermsDialog(), sanitizerReady(log)]);
   const dialog = await modal.create(termsDialogOptions(TermsAndConditionsComponent, params));
   await dialog.present();
   return dialog;
+}
+
+/** The terms dialog's code, loaded once; start-up asks for it early when the terms will ask for agreement. */
+export function loadTermsDialog(): Promise<typeof import('./content-dialogs.module')> {
+  return import('./content-dialogs.module');
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
+import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { DEVICE_PLATFORM, OsName } from '../../../platform/device-platform/device-platform';
 import { SIMULATED_STORE_PREFIX } from '../../../platform/simulation/simulated-key-value-store';
@@ -15,6 +16,7 @@ import { loggedLines } from '../../core/testing/logged-lines';
 import { OTP_DIALOG_CLASS } from '../../signin/otp-auth/open-otp-dialog';
 import { OTP_BACK_BUTTON_PRIORITY, OtpAuthComponent } from '../../signin/otp-auth/otp-auth.component';
 import { startHardwareBackButton } from '../../signin/otp-auth/testing/hardware-back-button';
+import { AfterStartUpPreloading } from '../after-start-up-preloading';
 import { RootComponent } from './root.component';
 
 function rootOn(os: OsName, beforeStart?: (platform: ReturnType<typeof simulatedPlatform>) => void) {
@@ -105,6 +107,59 @@ describe('RootComponent', () => {
         field.remove();
       },
     );
+  });
+
+  describe("what waits for start-up's first screen", () => {
+    beforeEach(() => localStorage.clear());
+
+    /** A page module as the router preloads it: the load runs once the strategy lets it. */
+    function preloadedPage() {
+      const load = vi.fn(() => of(undefined));
+      TestBed.inject(AfterStartUpPreloading).preload({}, load).subscribe();
+      return load;
+    }
+
+    it('goes ahead once the terms dialog is up, not while the terms are fetched', async () => {
+      let answerTerms!: () => void;
+      const { modal } = rootOn('android', ({ sdk }) => {
+        sdk.obtainAccessToken.mockResolvedValue('token');
+        sdk.responder = (request) =>
+          new Promise((resolve) => {
+            const terms = JSON.stringify({ status: '0', content: '<p>Our terms</p>' });
+            const reply = { status: 200, responseText: '{"status":"0"}', responseJSON: { status: '0' } };
+            if (request.path.endsWith('/getWCMContent')) {
+              answerTerms = () => resolve({ ...reply, responseText: terms });
+            } else {
+              resolve(reply);
+            }
+          });
+      });
+      modal.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
+      const load = preloadedPage();
+      await vi.waitFor(() => expect(answerTerms).toBeDefined());
+      await settle();
+      expect(load).not.toHaveBeenCalled();
+      answerTerms();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+      expect(modal.create).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['terms agreed earlier, once the token is there', undefined],
+      ['a refused token, once the start-up error alert shows', new Error('refused')],
+    ])('goes ahead for %s', async (_case, refusal) => {
+      rootOn('android', ({ sdk }) => {
+        localStorage.setItem(SIMULATED_STORE_PREFIX + 'isTAndC', 'Y');
+        if (refusal) {
+          sdk.obtainAccessToken.mockRejectedValue(refusal);
+        } else {
+          sdk.obtainAccessToken.mockResolvedValue('token');
+        }
+      });
+      const load = preloadedPage();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledOnce(), { timeout: 3000 });
+      expect(TestBed.inject(ThemeAlert).showAlert).toHaveBeenCalledTimes(refusal ? 1 : 0);
+    });
   });
 
   describe('resume', () => {

@@ -20,7 +20,8 @@ import { sanitizerReady } from '../../core/managed-content/markup-sanitizer';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { OtpService } from '../../core/one-time-passcode/otp.service';
 import { SessionService } from '../../core/session/session.service';
-import { openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
+import { StartUpScreen } from '../../core/session/start-up-screen';
+import { loadTermsDialog, openTermsDialog } from '../../shared/content-dialogs/open-terms-dialog';
 import { BackButtonLadder } from '../back-button/back-button-ladder';
 import { MY_ACCOUNTS } from '../menu/menu-entry';
 import { SideMenu } from '../menu/side-menu';
@@ -54,6 +55,7 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
   private readonly otpService = inject(OtpService);
   private readonly backButton = inject(BackButtonLadder);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly startUp = inject(StartUpScreen);
 
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
@@ -62,6 +64,7 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
 
   constructor() {
     super();
+    this.startUp.begin();
     // The app's one link opener, which core's `openLink` hands every link to.
     window.inAppRedirectComponent = this;
     this.backButton.lastBack = Date.now();
@@ -85,6 +88,8 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
         void this.themeLoading.hideLoadingIndicator();
       } else {
         this.fingerPrintAuthService.removeUserProfile().catch(() => undefined);
+        // The terms will ask for agreement: their dialog's code loads while the token and terms are fetched.
+        void loadTermsDialog();
       }
     });
     ServerConfig.UPDATE_SID_ON_LOGIN = false;
@@ -112,9 +117,12 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
       await this.loginService.mfpAuth.obtainAccessToken();
     } catch {
       void this.showAlert(true);
+      this.startUp.shown();
       return;
     }
-    this.getTAndC().catch(() => void this.showAlert(true));
+    void this.getTAndC()
+      .catch(() => void this.showAlert(true))
+      .finally(() => this.startUp.shown());
     void this.sessionService.prefetchLoginData();
   }
 

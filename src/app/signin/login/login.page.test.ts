@@ -6,6 +6,7 @@ import { AppMessages } from '../../core/config/app-messages';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { SessionService } from '../../core/session/session.service';
+import { StartUpScreen } from '../../core/session/start-up-screen';
 import { renderLoginPage } from './testing/login-page-bed';
 
 describe('LoginPage', () => {
@@ -92,6 +93,31 @@ describe('LoginPage', () => {
       await settle();
       expect(page.currentTab).toBe('login');
       expect(root.querySelector('app-enroll')).toBeNull();
+    });
+  });
+
+  describe("before start-up's first screen is up", () => {
+    it("draws the wizard of the Enroll tab start-up chose only once start-up's first screen is up", async () => {
+      const { page, root, settle } = await renderLoginPage({ terms: 'N', duringStartUp: true });
+      await settle();
+      expect(page.currentTab).toBe('enroll');
+      expect(root.querySelector('app-enroll')).toBeNull();
+      TestBed.inject(StartUpScreen).shown();
+      await vi.waitFor(() => expect(root.querySelector('app-enroll')).not.toBeNull());
+    });
+
+    it('signs in at a LOG IN before that, loading the sign-in then', async () => {
+      const { page, sdk } = await renderLoginPage({ terms: 'Y', duringStartUp: true });
+      page.loginForm.patchValue({ username: 'ann.holder', password: 'Harrow!2027' });
+      void page.loginClick(false);
+      await vi.waitFor(() => expect(sdk.login).toHaveBeenCalledOnce());
+    });
+
+    it('draws the wizard of an Enroll tab the holder tapped at once', async () => {
+      const { page, root, settle } = await renderLoginPage({ terms: 'Y', duringStartUp: true });
+      page.tabTapped('enroll');
+      await settle();
+      await vi.waitFor(() => expect(root.querySelector('app-enroll')).not.toBeNull());
     });
   });
 

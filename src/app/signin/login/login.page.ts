@@ -27,6 +27,7 @@ import { UserDetailService } from '../../core/device-stores/user-detail.service'
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { SessionService } from '../../core/session/session.service';
+import { StartUpScreen } from '../../core/session/start-up-screen';
 import type { ContentDialogOpener } from '../../shared/content-dialogs/content-dialog-opener.service';
 import { MaskPipe } from '../../shared/transforms/mask.pipe';
 import type { EnrollComponent } from '../enroll/enroll.component';
@@ -45,7 +46,8 @@ const SCROLL_TOP_PX = 100;
 /**
  * The first page: the "Log in" tab with the sign-in form, the "Enroll" tab with the enrollment wizard, and
  * the footer. What LOG IN starts and every result of it is the page's `LoginSignIn`, whose code loads
- * beside the page rather than with the app; the footer's dialogs load at their first tap.
+ * after the page rather than with the app (once start-up's first screen is up, or at the first LOG IN before
+ * that); the footer's dialogs load at their first tap.
  */
 @Component({
   selector: 'app-login',
@@ -66,6 +68,7 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly startUp = inject(StartUpScreen);
   private readonly logger = inject(LoggerService).getLogger('LoginPage');
 
   @ViewChild(IonContent) content?: IonContent;
@@ -84,14 +87,23 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
   readonly VERSION_NUMBER = AppConfig.APPLICATION_VERSION;
   readonly CU_NAME = AppConfig.CU_NAME;
   readonly logo = CU_LOGO;
-  /** The page's sign-in, set up as the page is created; its listeners end with the page. */
-  readonly signIn: Promise<LoginSignIn> = this.startSignIn();
+  private signInLoad?: Promise<LoginSignIn>;
+  private destroyed = false;
   /** The wizard on the Enroll tab, once its module has loaded. */
   private enroll?: EnrollComponent;
   private enrollHost?: ViewContainerRef;
+  /** The Enroll tab was start-up's choice: its wizard waits for start-up's first screen, which covers it. */
+  private enrollAfterStartUp = false;
   private fingerPrintHost?: ViewContainerRef;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // The sign-in's code loads once start-up's first screen is up, unless LOG IN asks for it before.
+    void this.startUp.whenShown().then(() => {
+      if (!this.destroyed) {
+        void this.signIn;
+      }
+    });
     inject(LoginLogoutUpkeep);
     this.fingerPrintAuth.isDisplay
       .pipe(takeUntilDestroyed())
@@ -295,11 +307,14 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
     return window.inAppRedirectComponent?.openURL('tel:' + this.CUST_CARE_NUMBER) ?? false;
   }
 
+  /** The page's sign-in, made in the page's injection context at its first use; its listeners end with the page. */
+  get signIn(): Promise<LoginSignIn> {
+    return (this.signInLoad ??= this.startSignIn());
+  }
+
   private async startSignIn(): Promise<LoginSignIn> {
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
     const { LoginSignIn } = await import('./login-sign-in');
-    if (destroyed) {
+    if (this.destroyed) {
       // A page gone before its sign-in loaded is never asked for it.
       return new Promise<LoginSignIn>(() => undefined);
     }
@@ -316,6 +331,7 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
     const flag = await this.wcmContent.getTAndCFlag().catch(() => 'N');
     if (flag !== 'Y' || this.commonUtil.showEnrollView) {
       this.commonUtil.showEnrollView = false;
+      this.enrollAfterStartUp = true;
       await this.selectTab('enroll');
     } else {
       await this.selectTab('login');
@@ -334,6 +350,10 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
 
   /** The wizard's code loads with the tab's first showing, not with the app. */
   private async attachEnroll(host: ViewContainerRef): Promise<void> {
+    if (this.enrollAfterStartUp) {
+      this.enrollAfterStartUp = false;
+      await this.startUp.whenShown();
+    }
     const { EnrollModule, EnrollComponent } = await import('../enroll/enroll.module');
     if (host !== this.enrollHost) {
       return;

@@ -8,6 +8,7 @@ import type { OsName } from '../../../../platform/device-platform/device-platfor
 import { simulatedPlatform } from '../../../../platform/testing/simulated-platform-providers';
 import { SIMULATED_STORE_PREFIX } from '../../../../platform/simulation/simulated-key-value-store';
 import { CommonUtilService } from '../../../core/session/common-util.service';
+import { StartUpScreen } from '../../../core/session/start-up-screen';
 import { FormattersModule } from '../../../shared/formatters/formatters.module';
 import { LoginPageModule } from '../login-page.module';
 import { LoginPage } from '../login.page';
@@ -19,6 +20,8 @@ export interface LoginPageOptions {
   /** The remembered user name; absent means none. */
   remembered?: string;
   showEnrollView?: boolean;
+  /** Start-up under way, its first screen not up yet, as the page is created. */
+  duringStartUp?: boolean;
   /**
    * The page with its real module and the screen framework, for Chromium; otherwise its own template
    * over jsdom, the framework's elements left undrawn.
@@ -62,11 +65,16 @@ export async function renderLoginPage(options: LoginPageOptions = {}) {
         },
   );
   TestBed.inject(CommonUtilService).showEnrollView = options.showEnrollView === true;
+  if (options.duringStartUp) {
+    TestBed.inject(StartUpScreen).begin();
+  }
   const fixture = TestBed.createComponent(LoginPage);
   const page = fixture.componentInstance;
   const root = fixture.nativeElement as HTMLElement;
   fixture.autoDetectChanges();
-  await page.signIn;
+  if (!options.duringStartUp) {
+    await page.signIn;
+  }
   await fixture.whenStable();
   const field = (placeholder: string) => root.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`);
   const box = (label: string) =>
