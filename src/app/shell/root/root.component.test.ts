@@ -137,7 +137,8 @@ describe('RootComponent', () => {
       modal.create.mockResolvedValue({ present: vi.fn(async () => undefined) });
       const load = preloadedPage();
       await vi.waitFor(() => expect(answerTerms).toBeDefined());
-      await settle();
+      // What start-up had pending when the terms were asked for has run by the next task.
+      await new Promise((resolve) => setTimeout(resolve));
       expect(load).not.toHaveBeenCalled();
       answerTerms();
       await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
