@@ -125,6 +125,8 @@ for (const os of ['android', 'ios'] as const) {
           await expectAccessible(page, 'the disable-biometrics question');
           await question.getByRole('button', { name: 'No' }).click();
         } else {
+          // A tap on the backdrop counts once the alert has come in; during its entrance it may be lost.
+          await expect(question.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
           await page.mouse.click(5, 5);
         }
         await expect(question).toHaveCount(0);
