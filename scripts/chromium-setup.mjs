@@ -4,6 +4,17 @@ import { existsSync } from 'node:fs';
 
 export const INSTALL_COMMAND = 'apt-get install chromium';
 
+/** Without these a headless Chromium reaches for the network at start and is refused here. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /**
  * What to do about the browser, from what the machine offers: use the one found (`CHROMIUM` first, then
  * `chromium` on PATH, as the test configurations look for it), install Debian's package when this process
@@ -47,6 +58,19 @@ function lookAround() {
     isRoot: process.getuid?.() === 0,
     hasAptGet: commandPath('apt-get') !== undefined,
   };
+}
+
+/**
+ * Debian's Chromium, found in CHROMIUM or on PATH, for the test configurations and the benches; they never
+ * download a browser of their own.
+ * @returns {string}
+ */
+export function chromiumPath() {
+  const plan = chromiumPlan({ ...lookAround(), isRoot: false, hasAptGet: false });
+  if (plan.action === 'use') {
+    return plan.path;
+  }
+  throw new Error(plan.message);
 }
 
 /** Completes once Chromium is there; otherwise prints one line and ends the process. */

@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium-setup.mjs';
 
 export const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..', '..');
 export const SHELL_SOURCE = process.env['BENCH_SHELL'] ?? resolve(ROOT, '..', '..', 'shared', 'bench', 'shell');
@@ -161,27 +162,10 @@ export function startSandbox(appDir) {
   });
 }
 
-/** Without these a headless Chromium reaches for the network at start and is refused here. */
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Debian's Chromium (CHROMIUM, else on PATH), launched headless through Playwright. */
+/** Debian's Chromium, launched headless through Playwright. */
 export async function launchChromium() {
   const { chromium } = await import('playwright');
-  let executablePath = process.env['CHROMIUM'];
-  if (!executablePath || !existsSync(executablePath)) {
-    executablePath = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  }
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 export const VIEWPORT = { width: 390, height: 844 };

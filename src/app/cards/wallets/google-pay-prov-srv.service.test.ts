@@ -267,9 +267,7 @@ describe('GooglePayProvSrv', () => {
       wallets.google.delayMs = 20;
       await service.startGoogleInAppProvisioning(visaCard({ cardNumber: '4567120000100003', cardLastFour: '0003' }));
       expect(messages()).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      await settle();
-      expect(messages()).toEqual([AppMessages.gpaySuccessfulProvisioning]);
+      await vi.waitFor(() => expect(messages()).toEqual([AppMessages.gpaySuccessfulProvisioning]));
     });
 
     it('checks the card once more at the next return to the app, and only once', async () => {
@@ -370,13 +368,13 @@ describe('GooglePayProvSrv', () => {
     });
 
     it('starts no second push while the mask covers one', async () => {
-      const { service, settle, wallets, calls } = setUp();
+      const { service, wallets, calls, mask } = setUp();
       wallets.google.delayMs = 20;
       const first = service.startGoogleInAppProvisioning(visaCard());
       await service.startGoogleInAppProvisioning(visaCard({ cardLastFour: '0003' }));
       await first;
-      await new Promise((resolve) => setTimeout(resolve, 60));
-      await settle();
+      // the first push has ended once its mask is down
+      await vi.waitFor(() => expect(mask.up).toBe(false));
       expect(calls('generatePassThruDataFromApp')).toHaveLength(1);
       await service.startGoogleInAppProvisioning(visaCard({ cardLastFour: '0003' }));
       expect(calls('generatePassThruDataFromApp')).toHaveLength(2);

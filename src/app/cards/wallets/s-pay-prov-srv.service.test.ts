@@ -151,16 +151,16 @@ describe('SPayProvSrv', () => {
   });
 
   it('reports a failed post-provision request, and starts no second push while one runs', async () => {
-    const { service, settle, replies, auditLines, wallets, push, calls } = setUp();
+    const { service, replies, auditLines, wallets, push, calls } = setUp();
     replies['inAppProvision/postProvision'] = { http: 500 };
     wallets.samsung.delayMs = 10;
     const first = push();
     await expect(push()).rejects.toThrow();
     await first;
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    await settle();
+    await vi.waitFor(() => {
+      expect(auditLines()).toEqual([audit('Error occurred during post provisioning', 'Backend')]);
+      expect(service.sPayCardEligibility[KEY]).toBe('already-in-wallet');
+    });
     expect(calls('generatePassThruDataFromApp')).toHaveLength(1);
-    expect(auditLines()).toEqual([audit('Error occurred during post provisioning', 'Backend')]);
-    expect(service.sPayCardEligibility[KEY]).toBe('already-in-wallet');
   });
 });

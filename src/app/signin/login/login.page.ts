@@ -22,6 +22,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { CU_LOGO } from '../../core/config/credit-union.settings';
 import { failureJson } from '../../core/logging/failure-summary';
 import { LoggerService } from '../../core/logging/logger.service';
+import { openLink } from '../../core/managed-content/link-opener';
 import { WcmContentService } from '../../core/managed-content/wcm-content.service';
 import { UserDetailService } from '../../core/device-stores/user-detail.service';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
@@ -303,8 +304,8 @@ export class LoginPage implements LoginScreenState, FingerPrintHost, ViewWillEnt
   }
 
   /** "Contact": the care number goes to the phone's dialler through the app's one link opener. */
-  openContact(): boolean {
-    return window.inAppRedirectComponent?.openURL('tel:' + this.CUST_CARE_NUMBER) ?? false;
+  openContact(): void {
+    openLink('tel:' + this.CUST_CARE_NUMBER);
   }
 
   /** The page's sign-in, made in the page's injection context at its first use; its listeners end with the page. */
