@@ -7,6 +7,7 @@ import { ThemeTabModule } from '../../shared/page-frame/theme-tab.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AccountTransactionDebitComponent } from '../account-transaction-debit/account-transaction-debit.component';
 import { AccountTransactionComponent } from '../account-transaction/account-transaction.component';
+import { TransactionRowsModule } from '../account-transaction/transaction-rows/transaction-rows.module';
 import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { PaymentHistoryComponent } from '../payment-history/payment-history.component';
 import { TravelNotificationsComponent } from '../travel-notifications/travel-notifications.component';
@@ -65,6 +66,7 @@ const routes: Routes = [
     ThemeTabModule,
     CardHeaderModule,
     CardBalanceModule,
+    TransactionRowsModule,
     IonContent,
   ],
 })
