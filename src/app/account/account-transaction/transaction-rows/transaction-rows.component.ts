@@ -35,6 +35,7 @@ const GROW_MARGIN = '0px 0px 600px 0px';
 })
 export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The list's rows in their order; nothing before a list was read. */
   @Input() rows?: TransactionRow[];
@@ -46,6 +47,7 @@ export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDes
   @Output() readonly dispute = new EventEmitter<ShownRecord>();
 
   @ViewChild('windowEnd') private windowEnd?: ElementRef<HTMLElement>;
+  @ViewChild('searchHeader') private searchHeader?: ElementRef<HTMLElement>;
   @ViewChildren('chip') private chips?: QueryList<ElementRef<HTMLButtonElement>>;
   private observer?: IntersectionObserver;
 
@@ -117,8 +119,18 @@ export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDes
     this.matching = visibleRows(this.rows, this.transFilter, this.search);
     if (backToTop) {
       this.limit = ROW_WINDOW;
+      this.scrollToFirstRows();
     }
     this.drawn = this.matching.slice(0, this.limit);
+  }
+
+  /** With the header pinned over rows scrolled past, the first matching rows come back under it. */
+  private scrollToFirstRows(): void {
+    const header = this.searchHeader?.nativeElement;
+    const host = this.host.nativeElement;
+    if (header && header.getBoundingClientRect().top > host.getBoundingClientRect().top + 1) {
+      host.scrollIntoView({ block: 'start' });
+    }
   }
 
   private onWindowEnd(entries: IntersectionObserverEntry[]): void {
