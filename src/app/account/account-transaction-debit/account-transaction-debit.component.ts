@@ -9,6 +9,7 @@ import {
 } from '../account-data/transaction-tables';
 import { DisputeFormOpener } from '../account-transaction/dispute-form-opener.service';
 import {
+  type RowMark,
   type ShownRecord,
   type TransactionRow,
   debitDisputeLink,
@@ -54,8 +55,9 @@ export class AccountTransactionDebitComponent implements OnInit {
   /** A dispute flow under way: further taps start nothing until it is judged. */
   busy = false;
 
-  readonly markOf = (record: ShownRecord) => rowMark(record, this.mobileDisputes);
-  readonly disputeLinkOf = (record: ShownRecord) => debitDisputeLink(record, this.mobileDisputes);
+  /** New at every change of what they read, so the rows redraw their marks and links. */
+  markOf!: (record: ShownRecord) => RowMark;
+  disputeLinkOf!: (record: ShownRecord) => boolean;
 
   get transactionselected(): number {
     return this.list?.transactionselected ?? 0;
@@ -66,7 +68,10 @@ export class AccountTransactionDebitComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.cardProgram.getCULevelServiceParticipation('Mobile Disputes').then((on) => (this.mobileDisputes = on));
+    void this.cardProgram.getCULevelServiceParticipation('Mobile Disputes').then((on) => {
+      this.mobileDisputes = on;
+      this.refreshRowRules();
+    });
     this.triggerChangeDetails(this.cardCache.getCurrentCardNumber());
   }
 
@@ -75,6 +80,7 @@ export class AccountTransactionDebitComponent implements OnInit {
     this.formatData();
     this.currentCardNumber = cardNumber;
     this.card = cardNumber ? this.cardCache.getCardData(cardNumber)?.['account-summary'] : undefined;
+    this.refreshRowRules();
   }
 
   formatData(): void {
@@ -93,6 +99,12 @@ export class AccountTransactionDebitComponent implements OnInit {
 
   trackByRefNo(record: ShownRecord): string {
     return record.refNum;
+  }
+
+  private refreshRowRules(): void {
+    const mobileDisputes = this.mobileDisputes;
+    this.markOf = (record) => rowMark(record, mobileDisputes);
+    this.disputeLinkOf = (record) => debitDisputeLink(record, mobileDisputes);
   }
 
   /** Straight to the form: a debit card is never disputed by the questionnaire. */

@@ -23,6 +23,8 @@ import { InstallmentPaymentsService } from '../installments/installment-payments
 import { AccountTransactionService } from './account-transaction.service';
 import { DisputeFormOpener } from './dispute-form-opener.service';
 import {
+  type DisputeFlags,
+  type RowMark,
   type ShownRecord,
   type TransactionRow,
   creditDisputeLink,
@@ -74,8 +76,9 @@ export class AccountTransactionComponent implements OnInit {
   /** A dispute or installment flow under way: further taps start nothing until it is judged. */
   busy = false;
 
-  readonly markOf = (record: ShownRecord) => rowMark(record, creditDisputesOn(this));
-  readonly disputeLinkOf = (record: ShownRecord) => creditDisputeLink(record, this, this.card?.accountType);
+  /** New at every change of what they read, so the rows redraw their marks and links. */
+  markOf!: (record: ShownRecord) => RowMark;
+  disputeLinkOf!: (record: ShownRecord) => boolean;
 
   /** The chip and search of the rows, kept across refreshes. */
   get transactionselected(): number {
@@ -87,10 +90,14 @@ export class AccountTransactionComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.cardProgram.getCULevelServiceParticipation('Mobile Disputes').then((on) => (this.mobileDisputes = on));
-    void this.cardProgram
-      .getAppnFun('Mobile Disputes - Credit')
-      .then((on) => (this.isMobileDisputesCreditParticipation = on));
+    void this.cardProgram.getCULevelServiceParticipation('Mobile Disputes').then((on) => {
+      this.mobileDisputes = on;
+      this.refreshRowRules();
+    });
+    void this.cardProgram.getAppnFun('Mobile Disputes - Credit').then((on) => {
+      this.isMobileDisputesCreditParticipation = on;
+      this.refreshRowRules();
+    });
     void this.cardProgram
       .getCardLevelServiceParticipation('Installment Payments')
       .then((on) => (this.installmentPaymentParticipation = on))
@@ -103,6 +110,7 @@ export class AccountTransactionComponent implements OnInit {
     this.formatData();
     this.currentCardNumber = cardNumber;
     this.card = cardNumber ? this.cardCache.getCardData(cardNumber)?.['account-summary'] : undefined;
+    this.refreshRowRules();
   }
 
   formatData(): void {
@@ -187,6 +195,16 @@ export class AccountTransactionComponent implements OnInit {
     if (this.router.url.split('?')[0] !== ACCOUNT_PAGE) {
       void this.nav.navigateBack(ACCOUNT_PAGE);
     }
+  }
+
+  private refreshRowRules(): void {
+    const flags: DisputeFlags = {
+      mobileDisputes: this.mobileDisputes,
+      isMobileDisputesCreditParticipation: this.isMobileDisputesCreditParticipation,
+    };
+    const accountType = this.card?.accountType;
+    this.markOf = (record) => rowMark(record, creditDisputesOn(flags));
+    this.disputeLinkOf = (record) => creditDisputeLink(record, flags, accountType);
   }
 
   /** The questionnaire path: confirmed, then the member's contact, then the questionnaire. */

@@ -1,5 +1,7 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -17,9 +19,9 @@ import type { TransactionFilter } from '../../account-data/transaction-tables';
 import { type RowMark, type ShownRecord, type TransactionRow, visibleRows } from '../transaction-list-rules';
 
 /** Rows drawn at first, and added each time the holder scrolls near the end of those drawn. */
-export const ROW_WINDOW = 25;
+export const ROW_WINDOW = 12;
 /** How far below the screen the end of the drawn rows may be before more are drawn. */
-const GROW_MARGIN = '0px 0px 600px 0px';
+const GROW_MARGIN = '0px 0px 200px 0px';
 
 /**
  * The rows of a transaction list under its pinned search header and filter chips. Only a window of the
@@ -32,10 +34,12 @@ const GROW_MARGIN = '0px 0px 600px 0px';
   templateUrl: './transaction-rows.component.html',
   styleUrl: './transaction-rows.component.scss',
   standalone: false,
+  // Redrawn only for its own events and new inputs: a key press redraws the rows, not the whole page.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The list's rows in their order; nothing before a list was read. */
   @Input() rows?: TransactionRow[];
@@ -47,9 +51,12 @@ export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDes
   @Output() readonly dispute = new EventEmitter<ShownRecord>();
 
   @ViewChild('windowEnd') private windowEnd?: ElementRef<HTMLElement>;
-  @ViewChild('searchHeader') private searchHeader?: ElementRef<HTMLElement>;
+  @ViewChild('topMark') private topMark?: ElementRef<HTMLElement>;
   @ViewChildren('chip') private chips?: QueryList<ElementRef<HTMLButtonElement>>;
   private observer?: IntersectionObserver;
+  private topObserver?: IntersectionObserver;
+  /** True while the rows' top has scrolled out of sight, so the search header is pinned over later rows. */
+  private pinned = false;
 
   /** Position of the selected chip. */
   transactionselected = 0;
@@ -71,10 +78,17 @@ export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDes
     }
     this.observer = new IntersectionObserver((entries) => this.onWindowEnd(entries), { rootMargin: GROW_MARGIN });
     this.observer.observe(this.windowEnd.nativeElement);
+    const top = this.topMark?.nativeElement;
+    if (top) {
+      // Known from the observer, so a key press never forces a layout to find it out.
+      this.topObserver = new IntersectionObserver((entries) => (this.pinned = !entries.at(-1)!.isIntersecting));
+      this.topObserver.observe(top);
+    }
   }
 
   ngOnDestroy(): void {
     this.observer?.disconnect();
+    this.topObserver?.disconnect();
   }
 
   transactionselect(position: number): void {
@@ -126,10 +140,9 @@ export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDes
 
   /** With the header pinned over rows scrolled past, the first matching rows come back under it. */
   private scrollToFirstRows(): void {
-    const header = this.searchHeader?.nativeElement;
-    const host = this.host.nativeElement;
-    if (header && header.getBoundingClientRect().top > host.getBoundingClientRect().top + 1) {
-      host.scrollIntoView({ block: 'start' });
+    if (this.pinned) {
+      this.pinned = false;
+      this.topMark?.nativeElement.scrollIntoView({ block: 'start' });
     }
   }
 
@@ -140,6 +153,7 @@ export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDes
     this.zone.run(() => {
       this.limit += ROW_WINDOW;
       this.drawn = this.matching.slice(0, this.limit);
+      this.changes.markForCheck();
     });
     // Observed afresh once drawn, so an end still near the screen grows the window again.
     requestAnimationFrame(() => {
