@@ -92,6 +92,10 @@ test.describe("a credit card's transactions", () => {
       memberContactData: { status: '0', contactName: 'HOLDER,ANN' },
     });
     expect(cardsAsked(sandbox, 'getMemberContactAndAspectForAttribute')).toEqual(['Credit 0001']);
+    const asked = cardsAsked(sandbox, 'getTransactionHistory').length;
+    await backFromStandIn(page, 'app-dispute-lean');
+    await expect(row).toContainText('Transaction Date: 2026-12-19');
+    expect(cardsAsked(sandbox, 'getTransactionHistory')).toHaveLength(asked);
   });
 
   test('back from a stand-in keeps chip, search and the opened row, without asking the history again', async ({
@@ -252,8 +256,11 @@ test.describe('the installment offers', () => {
     expect((state['enrolledPaymentData'] as unknown[]).length).toBe(1);
     expect(sandbox.journal('iKAVOOffers')).toHaveLength(1);
     expect(sandbox.journal('iKAVOOffers')[0].headers).not.toHaveProperty('internalstatuscode');
+    const asked = cardsAsked(sandbox, 'getTransactionHistory').length;
     await backFromStandIn(page, 'app-installment-payments');
     await expect(list.installmentButton).toBeVisible();
+    await expect(list.rows.first()).toBeVisible();
+    expect(cardsAsked(sandbox, 'getTransactionHistory')).toHaveLength(asked);
   });
 
   for (const card of [
@@ -280,7 +287,13 @@ test.describe('the installment offers', () => {
     expect(sandbox.journal('iKAVOOffers')[0].headers).toMatchObject({ internalstatuscode: 'N' });
   });
 
-  test("are not offered on a shared card's secondary holder nor without the participation", async ({ page }) => {
+  test('are not offered where "Installment Payments" does not take part', async ({ page }) => {
+    const list = await openList(page, 'ann.holder', 'Everyday Rewards card ending 0001');
+    await expect(list.rows.first()).toBeVisible();
+    await expect(list.installmentButton).toHaveCount(0);
+  });
+
+  test("are not offered on a shared card's secondary holder, and are with an empty role", async ({ page }) => {
     const list = await openList(page, 'ivy.installments', 'Ivy Shared card ending 0004');
     await expect(list.rows.first()).toBeVisible();
     await expect(list.installmentButton).toHaveCount(0);
