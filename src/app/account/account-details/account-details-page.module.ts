@@ -5,8 +5,7 @@ import { CardBalanceModule } from '../../cards/card-balance/card-balance.module'
 import { CardHeaderModule } from '../../cards/card-header/card-header.module';
 import { ThemeTabModule } from '../../shared/page-frame/theme-tab.module';
 import { SharedModule } from '../../shared/shared.module';
-import { AccountTransactionDebitComponent } from '../account-transaction-debit/account-transaction-debit.component';
-import { AccountTransactionComponent } from '../account-transaction/account-transaction.component';
+import { TransactionListsModule } from '../account-transaction/transaction-lists.module';
 import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { PaymentHistoryComponent } from '../payment-history/payment-history.component';
 import { TravelNotificationsComponent } from '../travel-notifications/travel-notifications.component';
@@ -51,20 +50,14 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [
-    AccountDetailsPage,
-    AccountTransactionComponent,
-    AccountTransactionDebitComponent,
-    MakePaymentComponent,
-    PaymentHistoryComponent,
-    TravelNotificationsComponent,
-  ],
+  declarations: [AccountDetailsPage, MakePaymentComponent, PaymentHistoryComponent, TravelNotificationsComponent],
   imports: [
     RouterModule.forChild(routes),
     SharedModule,
     ThemeTabModule,
     CardHeaderModule,
     CardBalanceModule,
+    TransactionListsModule,
     IonContent,
   ],
 })

@@ -27,6 +27,7 @@ import {
 } from './account-details-requests';
 import type { AccountTabId } from './account-details-tabs';
 import { LoggerService } from '../../core/logging/logger.service';
+import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 
 /** What the tab loads read and write of the page that shows them. */
 export interface TabLoadHost {
@@ -57,6 +58,7 @@ export interface TabLoadHost {
 export class AccountTabLoads {
   private readonly logger = inject(LoggerService).getLogger('AccountTabLoads');
   private readonly accountDetailsUtil = inject(AccountDetailsUtilService);
+  private readonly cardCache = inject(CardDetailUtilService);
   private readonly themeLoading = inject(ThemeLoading);
   private readonly transactionHistory = inject(AccountTransactionHistoryService);
   private readonly paymentOptions = inject(PaymentOptionsService);
@@ -90,10 +92,13 @@ export class AccountTabLoads {
   }
 
   async loadTransactionHistory(cardNumber: string, accountType: string | undefined): Promise<void> {
-    this.host.isDataLoaded = false;
     const debit = accountType === AccountTypes.STAR_DEBIT;
     const holder = debit ? this.debitTransactions : this.creditTransactions;
     const list = () => (debit ? this.host.accountTransactionDebit : this.host.accountTransaction);
+    // A history the card's cache holds comes at once: a list on screen stays, with its chip, search and opened row.
+    if (!(list() && this.cardCache.getCardData(cardNumber)?.['account-transaction']?.['is-cached'] === true)) {
+      this.host.isDataLoaded = false;
+    }
     holder.resetTransactionHistoryData();
     // The reply marks what may be disputed by the request's dispute flag, and is cached that way.
     await this.host.participationAsked;
