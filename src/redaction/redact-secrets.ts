@@ -40,6 +40,9 @@ const CARD_NUMBER_ENDINGS = new Set([
   'accountnum',
   'accountno',
   'pan',
+  // The paying checking and savings accounts of a card payment.
+  'ddanumber',
+  'savingsnumber',
 ]);
 /** Entries of a name/value list: the name says what the value is. */
 const ENTRY_NAMES = ['name', 'key', 'field', 'fieldName', 'paramName', 'parameter'];
