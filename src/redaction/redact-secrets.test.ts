@@ -90,6 +90,19 @@ describe('redactSecrets', () => {
     );
   });
 
+  it('keeps the paying checking and savings account numbers of a payment to their last four digits', () => {
+    const body = JSON.stringify({
+      dataToPost: { data: { ddaNumber: '000123456789', savingsNumber: '000987654321', rtnNumber: '211070175' } },
+    });
+    expect(JSON.parse(redactSecrets(body) as string)).toEqual({
+      dataToPost: { data: { ddaNumber: '***6789', savingsNumber: '***4321', rtnNumber: '211070175' } },
+    });
+    expect(redactSecrets({ ddanumber: '000123456789', oldAccountNumber: '000987654321' })).toEqual({
+      ddanumber: '***6789',
+      oldAccountNumber: '***4321',
+    });
+  });
+
   it('names a value met again inside itself instead of following it forever', () => {
     const record: Record<string, unknown> = { password: 'x' };
     record['self'] = record;

@@ -41,6 +41,7 @@ const CARD_NUMBER_ENDINGS = new Set([
   'accountno',
   'pan',
   'accountnumberverify',
+  // The paying checking and savings accounts of a card payment.
   'ddanumber',
   'savingsnumber',
 ]);

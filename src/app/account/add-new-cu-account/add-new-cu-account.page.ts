@@ -16,7 +16,7 @@ import type { PaymentRulesResult, PaymentSource } from '../account-data/payment-
 import { arrivalAt } from '../account-details/account-details-arrival';
 import type { AccountDetailsNavigationState } from '../account-details/account-details-navigation-state';
 import { MakePaymentDataService } from '../make-payment/make-payment-data.service';
-import { PaymentOptionAddEditService } from '../make-payment/payment-option-add-edit.service';
+import { PaymentOptionAddEditService } from '../payment-account/payment-option-add-edit.service';
 import { PageAlerts } from '../payment-source/page-alerts';
 import { buildPaymentAccountRequest } from '../payment-source/payment-account-request';
 import {

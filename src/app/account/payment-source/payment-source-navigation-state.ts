@@ -1,10 +1,11 @@
 import type { PaymentRulesResult, PaymentSource } from '../account-data/payment-options-reply';
 
-/** The state of a navigation to the payment sources or to the add-account page. */
+/**
+ * The state with which the make-payment form opens the payment-source page and the add-account page: the
+ * sources in view (absent when none is), the rules in use and the card's full number.
+ */
 export interface PaymentSourceNavigationState {
-  /** The sources the make-payment tab shows, in its order; absent when it shows none. */
   paymentSource?: PaymentSource[];
   paymentRulesResult: Partial<PaymentRulesResult>;
-  /** The card's full number. */
   currentCardNumber: string;
 }

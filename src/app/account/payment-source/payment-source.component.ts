@@ -19,7 +19,7 @@ import type { PaymentRulesResult, PaymentSource } from '../account-data/payment-
 import { arrivalAt } from '../account-details/account-details-arrival';
 import type { AccountDetailsNavigationState } from '../account-details/account-details-navigation-state';
 import { MakePaymentDataService } from '../make-payment/make-payment-data.service';
-import { PaymentOptionAddEditService } from '../make-payment/payment-option-add-edit.service';
+import { PaymentOptionAddEditService } from '../payment-account/payment-option-add-edit.service';
 import type { PaymentHistoryData } from '../payment-history/payment-history-data';
 import { PaymentHistoryService } from '../payment-history/payment-history.service';
 import { PageAlerts } from './page-alerts';
