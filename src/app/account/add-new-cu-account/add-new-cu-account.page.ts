@@ -257,7 +257,9 @@ export class AddNewCuAccountPage implements OnInit {
       ]);
       return;
     }
-    await this.alerts.show(AppMessages.addNewAccount, [{ text: AppMessages.okTitle, handler: () => this.leaveAdded() }]);
+    await this.alerts.show(AppMessages.addNewAccount, [
+      { text: AppMessages.okTitle, handler: () => this.leaveAdded() },
+    ]);
   }
 
   private leaveAdded(): void {

@@ -118,7 +118,9 @@ export class InstallmentPaymentsPage implements OnInit {
 
   openInstallmentOptions(purchase: EligiblePurchase): void {
     this.installments.uniqueRefNumber = purchase.offerUniqueReferenceNumber;
-    void this.nav.navigateForward('/installment-payments/installment-options', { state: { eligiblePayment: purchase } });
+    void this.nav.navigateForward('/installment-payments/installment-options', {
+      state: { eligiblePayment: purchase },
+    });
   }
 
   openEnrolledInstallmentDetails(purchase: EnrolledPurchase): void {

@@ -7,10 +7,22 @@ import type { PlanFigures } from './installment-rules';
   template: `
     <h2 class="list-heading">Plan Details</h2>
     <dl class="plan-figures">
-      <div><dt>Monthly Payments</dt><dd>\${{ figures?.monthly | CurrencyFormatPipe }}</dd></div>
-      <div><dt>Fixed Interest Rate</dt><dd>{{ figures?.rate }}</dd></div>
-      <div><dt>Total Estimated Interest</dt><dd>\${{ figures?.interest | CurrencyFormatPipe }}</dd></div>
-      <div><dt>{{ totalLabel }}</dt><dd>\${{ figures?.total | CurrencyFormatPipe }}</dd></div>
+      <div>
+        <dt>Monthly Payments</dt>
+        <dd>\${{ figures?.monthly | CurrencyFormatPipe }}</dd>
+      </div>
+      <div>
+        <dt>Fixed Interest Rate</dt>
+        <dd>{{ figures?.rate }}</dd>
+      </div>
+      <div>
+        <dt>Total Estimated Interest</dt>
+        <dd>\${{ figures?.interest | CurrencyFormatPipe }}</dd>
+      </div>
+      <div>
+        <dt>{{ totalLabel }}</dt>
+        <dd>\${{ figures?.total | CurrencyFormatPipe }}</dd>
+      </div>
     </dl>
   `,
   styleUrl: './installment-rows.scss',

@@ -7,7 +7,9 @@ import { Component, Input } from '@angular/core';
     <div class="purchase-row">
       <span class="purchase-date">{{ text(purchase?.['transactionDate']) }}</span>
       <span class="purchase-merchant">{{ text(purchase?.['merchantName']) }}</span>
-      <span class="purchase-amount">\${{ purchase?.['transactionAmount'] | installmentAmount | CurrencyFormatPipe }}</span>
+      <span class="purchase-amount"
+        >\${{ purchase?.['transactionAmount'] | installmentAmount | CurrencyFormatPipe }}</span
+      >
     </div>
   `,
   styleUrl: './installment-rows.scss',

@@ -154,7 +154,12 @@ export class PaymentSourceComponent implements OnInit {
   private takeState(state: Partial<PaymentSourceNavigationState>): void {
     const sources = usableSources(state.paymentSource);
     const card = state.currentCardNumber;
-    if (sources.length < 1 || sources.length > 2 || typeof card !== 'string' || !this.cardDetailUtil.getCardData(card)) {
+    if (
+      sources.length < 1 ||
+      sources.length > 2 ||
+      typeof card !== 'string' ||
+      !this.cardDetailUtil.getCardData(card)
+    ) {
       this.ready = false;
       return;
     }
