@@ -113,9 +113,9 @@ export const accountDataProcedures: ProcedureTable = {
     }
     const answers = call.state.file<PaymentOptionsScenario>('payment-options')?.cards;
     const answer = scenarioAnswer(answers, asked.card);
-    if (answer && sourcesChanged(call.state, asked.card)) {
+    if (answer && sourcesChanged(call.state, holder, asked.card)) {
       // The sources as changed since the last reset, beside the scenario's rules.
-      return { json: { ...objectOf(answer.json), paymentOptionsResponse: sourcesOf(call.state, asked.card) } };
+      return { json: { ...objectOf(answer.json), paymentOptionsResponse: sourcesOf(call.state, holder, asked.card) } };
     }
     return answer ?? refusal('No payment sources are set up for this card');
   }),

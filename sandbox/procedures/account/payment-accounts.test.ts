@@ -110,7 +110,7 @@ describe('payment-source changes', () => {
     expect(status(reply)).toEqual([200, '0']);
     expect(await sourcesOf(ANN_BOTH)).toEqual([
       { type: 'C', number: '55501234', routing: CORROW, name: 'Corrow National Bank' },
-      { type: 'S', number: '000987654321', routing: '00000000', name: '' },
+      { type: 'S', number: '000987654321', routing: CORROW, name: 'Corrow National Bank' },
     ]);
     state.reset();
     expect((await sourcesOf(ANN_BOTH))[0].number).toBe('000123456789');
@@ -213,9 +213,41 @@ describe('payment-source changes', () => {
       'renamePaymentSource',
       { ddaNumber: '', savingsNumber: '1234', rtnNumber: HARROWVALE },
       {},
+      [200, '-1'],
+    ],
+    ['a deletion that names no number', 'deletePaymentSource', { rtnNumber: HARROWVALE }, {}, [200, '-1']],
+    [
+      'an edit whose untouched account is not the one on file',
+      'editNewPaymentSource',
+      {
+        ddaNumber: '55501234',
+        savingsNumber: '111',
+        rtnNumber: HARROWVALE,
+        oldPaymentData: { oldAccountNumber: '000123456789', oldAccountType: 'C' },
+      },
+      {},
+      [200, '-1'],
+    ],
+    [
+      'an account number of 17 digits',
+      'editNewPaymentSource',
+      {
+        ddaNumber: '12345678901234567',
+        savingsNumber: '000987654321',
+        rtnNumber: HARROWVALE,
+        oldPaymentData: { oldAccountNumber: '000123456789', oldAccountType: 'C' },
+      },
+      {},
+      [200, '-1'],
+    ],
+    [
+      'account data whose numbers are no text',
+      'deletePaymentSource',
+      { ddaNumber: 1, rtnNumber: HARROWVALE },
+      {},
       [400, undefined],
     ],
-    ['account data without numbers', 'deletePaymentSource', { rtnNumber: HARROWVALE }, {}, [400, undefined]],
+    ['account data without a routing number', 'deletePaymentSource', { ddaNumber: '' }, {}, [400, undefined]],
   ])('refuses %s, changing nothing', async (_what, moduleName, data, options, expected) => {
     const before = await sourcesOf(ANN_BOTH);
     expect(status(await change(moduleName, data, options))).toEqual(expected);
@@ -229,5 +261,68 @@ describe('payment-source changes', () => {
       'ann.holder',
     );
     expect(reply.status).toBe(400);
+  });
+});
+
+describe('the card rules behind a change', () => {
+  const PAM_AUTOPAY = '5412750000810007';
+  const PAM_PRENOTE = '5412750000810008';
+  const pam = (moduleName: string, data: Record<string, unknown>, card: string) =>
+    change(moduleName, data, { card, user: 'pam.payments' });
+
+  it.each([
+    ['the checking source', { ddaNumber: '', savingsNumber: '7700445566' }, '-1'],
+    ['the savings source', { ddaNumber: '7700112233', savingsNumber: '' }, '0'],
+  ])('under autopay "J" refuses deleting %s only', async (_case, numbers, expected) => {
+    const reply = await pam('deletePaymentSource', { ...numbers, rtnNumber: HARROWVALE }, PAM_AUTOPAY);
+    expect(reply.json['status']).toBe(expected);
+  });
+
+  it('with pre-notes on refuses an edit while a payment is pending, and takes an addition', async () => {
+    const edit = await pam(
+      'editNewPaymentSource',
+      {
+        ddaNumber: '55501234',
+        rtnNumber: HARROWVALE,
+        oldPaymentData: { oldAccountNumber: '7700998877', oldAccountType: 'C' },
+      },
+      PAM_PRENOTE,
+    );
+    expect(edit.json['status']).toBe('-1');
+    const add = await pam(
+      'addNewPaymentSource',
+      {
+        ddaNumber: '7700998877',
+        savingsNumber: '123',
+        rtnNumber: HARROWVALE,
+        oldAccountType: 'S',
+        oldAccountNumber: '',
+        oldRtnNumber: '',
+      },
+      PAM_PRENOTE,
+    );
+    expect(add.json['status']).toBe('0');
+  });
+
+  it.each([
+    ['5412750000810009', { status: '-1', errorMsg: 'The change is refused' }],
+    ['5412750000810010', { status: '2' }],
+  ])('answers what the scenario scripts for %s', async (card, json) => {
+    const reply = await pam('deletePaymentSource', { ddaNumber: '', rtnNumber: HARROWVALE }, card);
+    expect(reply.json).toEqual(json);
+  });
+
+  it("keeps one holder's changes out of another's copy of the same cards", async () => {
+    await change(
+      'deletePaymentSource',
+      { ddaNumber: '000123456789', savingsNumber: '', rtnNumber: '00000000' },
+      { user: 'kira' },
+    );
+    expect((await sourcesOf(ANN_BOTH)).map((source) => source.type)).toEqual(['C', 'S']);
+  });
+
+  it('refuses a routing number that is not 9 digits even when it is listed', async () => {
+    state.scenario['routing-numbers'] = { known: { '12345': 'Short Bank' } };
+    expect((await check('12345')).json['status']).toBe('-1');
   });
 });

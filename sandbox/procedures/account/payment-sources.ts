@@ -1,5 +1,6 @@
 import type { ScenarioCard } from '../../protocol/cards-held';
 import type { AnswersByCard } from '../../protocol/scenario-answer';
+import { keyOf, type SandboxUser } from '../../protocol/sign-in-users';
 import type { SandboxState } from '../../state';
 
 /** One checking or savings source of a card, as `getPaymentOptions` answers it. */
@@ -34,29 +35,47 @@ export function paymentOptionsScenario(state: SandboxState, card: ScenarioCard) 
   return Object.hasOwn(answers, card.cardNumber) ? answers[card.cardNumber] : undefined;
 }
 
+/** Changes are the holder's own: one sharing another's cards changes copies of them. */
+const changeKey = (holder: SandboxUser, card: ScenarioCard) => `${keyOf(holder)} ${card.cardNumber}`;
+
+/** The card's scenario reply with status "0", if it is one. */
+export function paymentOptionsReply(state: SandboxState, card: ScenarioCard): Record<string, unknown> | undefined {
+  const scenario = paymentOptionsScenario(state, card);
+  const reply = scenario && 'reply' in scenario ? (scenario.reply as Record<string, unknown>) : undefined;
+  return reply?.['status'] === '0' ? reply : undefined;
+}
+
 /**
- * The card's sources as they stand: the changes made since the last reset, else the scenario's list. A card
- * whose scenario answers a failure, or gives no list, has none to change.
+ * The card's sources as they stand for this holder: the changes made since the last reset, else the
+ * scenario's list. A card whose scenario answers a failure, or gives no list, has none to change.
  */
-export function sourcesOf(state: SandboxState, card: ScenarioCard): SandboxPaymentSource[] | undefined {
-  const changed = state.map<SandboxPaymentSource[]>(CHANGED_SOURCES).get(card.cardNumber);
+export function sourcesOf(
+  state: SandboxState,
+  holder: SandboxUser,
+  card: ScenarioCard,
+): SandboxPaymentSource[] | undefined {
+  const changed = state.map<SandboxPaymentSource[]>(CHANGED_SOURCES).get(changeKey(holder, card));
   if (changed) {
     return structuredClone(changed);
   }
-  const scenario = paymentOptionsScenario(state, card);
-  const reply = scenario && 'reply' in scenario ? (scenario.reply as Record<string, unknown>) : undefined;
-  const list = reply?.['paymentOptionsResponse'];
-  if (reply?.['status'] !== '0') {
+  const reply = paymentOptionsReply(state, card);
+  if (!reply) {
     return undefined;
   }
+  const list = reply['paymentOptionsResponse'];
   return Array.isArray(list) ? (structuredClone(list) as SandboxPaymentSource[]) : [];
 }
 
 /** Keeps the card's changed sources until reset. */
-export function storeSources(state: SandboxState, card: ScenarioCard, sources: SandboxPaymentSource[]): void {
-  state.map<SandboxPaymentSource[]>(CHANGED_SOURCES).set(card.cardNumber, structuredClone(sources));
+export function storeSources(
+  state: SandboxState,
+  holder: SandboxUser,
+  card: ScenarioCard,
+  sources: SandboxPaymentSource[],
+): void {
+  state.map<SandboxPaymentSource[]>(CHANGED_SOURCES).set(changeKey(holder, card), structuredClone(sources));
 }
 
 /** Whether the card's sources were changed since the last reset. */
-export const sourcesChanged = (state: SandboxState, card: ScenarioCard) =>
-  state.map<SandboxPaymentSource[]>(CHANGED_SOURCES).has(card.cardNumber);
+export const sourcesChanged = (state: SandboxState, holder: SandboxUser, card: ScenarioCard) =>
+  state.map<SandboxPaymentSource[]>(CHANGED_SOURCES).has(changeKey(holder, card));
