@@ -141,6 +141,16 @@ describe('PaymentSourceComponent', () => {
       expect(opened.page.editCuAccountForm.controls.accountNumber.value).toBe('000123456789');
     });
 
+    it.each([
+      ['211070175', true],
+      ['2110701', false],
+    ])('with the routing number fixed at %s, Save is enabled: %s', (routingNumber, enabled) => {
+      const opened = open([checking({ routingNumber })], rules({ rtnState: 'DISABLED' }));
+      fillEdit(opened);
+      expect(opened.page.editCuAccountForm.controls.routingNumber.disabled).toBe(true);
+      expect(opened.page.checkNextEnable()).toBe(enabled);
+    });
+
     it('sends the held-back source as the other number when it is the only other one', async () => {
       const opened = open([checking()], rules({ savingsState: 'HIDDEN' }));
       opened.holder.setDeletedPaymentSource(savings({ accountNumber: '9988776655' }));

@@ -218,7 +218,8 @@ export class PaymentSourceComponent implements OnInit {
 
   checkNextEnable(): boolean {
     const routing = this.editCuAccountForm.controls.routingNumber.value;
-    return this.editCuAccountForm.valid && routingReady(this.routing, routing);
+    // A fixed routing number stands in a disabled field and still has to be 9 characters.
+    return this.editCuAccountForm.valid && isRoutingShape(routing) && routingReady(this.routing, routing);
   }
 
   onSelectedChange(accountType: unknown): void {
