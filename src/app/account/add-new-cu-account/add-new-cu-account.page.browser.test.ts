@@ -11,6 +11,7 @@ import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.se
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { typeAtEnd } from '../../shared/formatters/testing/field-keys';
 import type { PaymentSource } from '../account-data/payment-options-reply';
+import { axeViolations } from '../payment-source/testing/axe-check';
 import { CARD, checking, rules } from '../payment-source/testing/payment-source-fixtures';
 import { AddNewCuAccountPageModule } from './add-new-cu-account-page.module';
 import { AddNewCuAccountPage } from './add-new-cu-account.page';
@@ -78,6 +79,7 @@ describe('the add page with real key presses', () => {
     expect(root.textContent).toContain('Verification Successful');
     expect(root.querySelector('#add-verify-error')).toBeNull();
     expect(add().disabled).toBe(false);
+    expect(await axeViolations(root)).toEqual([]);
   });
 
   it('checks a 9-digit routing number once on leaving its field, none of 8 digits, and enables ADD only once accepted', async () => {

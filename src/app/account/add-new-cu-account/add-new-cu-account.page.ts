@@ -133,9 +133,6 @@ export class AddNewCuAccountPage implements OnInit {
       accountNumber: '',
       accountNumberVerify: '',
     });
-    if (entry.existing) {
-      form.controls.accountType.disable();
-    }
     if (this.rules.rtnState === 'DISABLED') {
       form.controls.routingNumber.disable();
     }

@@ -3,6 +3,7 @@ import { DefaultUrlSerializer, Router } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
+import { axeViolations } from '../payment-source/testing/axe-check';
 import { InstallmentOptionsComponent } from './installment-options.component';
 import { InstallmentPaymentsPageModule } from './installment-payments-page.module';
 
@@ -66,5 +67,6 @@ describe('the plan choice on screen', () => {
     await fixture.whenStable();
     expect(submit().disabled).toBe(false);
     expect(radios[0].classList).toContain('chosen');
+    expect(await axeViolations(root)).toEqual([]);
   });
 });

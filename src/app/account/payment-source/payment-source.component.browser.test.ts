@@ -12,6 +12,7 @@ import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { typeAtEnd } from '../../shared/formatters/testing/field-keys';
 import { PaymentSourceModule } from './payment-source.module';
 import { PaymentSourceComponent } from './payment-source.component';
+import { axeViolations } from './testing/axe-check';
 import { CARD, checking, rules, savings } from './testing/payment-source-fixtures';
 
 const PATH = '/dashboard/account-details/payment-source';
@@ -46,6 +47,7 @@ async function render(accepted: boolean) {
   fixture.autoDetectChanges();
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
+  const listViolations = await axeViolations(root);
   (root.querySelector('.edit-button') as HTMLElement).click();
   await fixture.whenStable();
   const field = (selector: string) => root.querySelector<HTMLInputElement>(selector)!;
@@ -59,12 +61,14 @@ async function render(accepted: boolean) {
   };
   const save = () => root.querySelector('.save-button') as HTMLElement & { disabled: boolean };
   const checks = () => platform.sdk.sent.filter((request) => request.path.endsWith('/getValidatedRoutingNumber'));
-  return { root, field, type, leave, save, checks };
+  return { root, field, type, leave, save, checks, listViolations };
 }
 
 describe('the payment-source edit form with real key presses', () => {
-  it('opens with the routing number prefilled and both number fields empty', async () => {
-    const { field, save } = await render(true);
+  it('opens with the routing number prefilled and both number fields empty; both modes pass the WCAG checks', async () => {
+    const { root, field, save, listViolations } = await render(true);
+    expect(listViolations).toEqual([]);
+    expect(await axeViolations(root)).toEqual([]);
     expect(field('#edit-routing-number').value).toBe('211070175');
     expect(field('#edit-account-number').value).toBe('');
     expect(field('#edit-account-number-verify').value).toBe('');

@@ -97,7 +97,6 @@ describe('PaymentSourceComponent', () => {
         accountNumber: '',
         accountNumberVerify: '',
       });
-      expect(opened.page.editCuAccountForm.controls.accountType.disabled).toBe(true);
       expect(opened.page.editAccountType).toBe('Savings');
       opened.page.cancelForm();
       expect(opened.page.editMode).toBe(false);

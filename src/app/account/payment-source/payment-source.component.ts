@@ -274,7 +274,6 @@ export class PaymentSourceComponent implements OnInit {
     this.editMode = true;
     const form = this.editCuAccountForm;
     form.reset({ routingNumber: routing, accountType: source.accountType, accountNumber: '', accountNumberVerify: '' });
-    form.controls.accountType.disable();
     if (this.rules.rtnState === 'DISABLED') {
       form.controls.routingNumber.disable();
     } else {
