@@ -53,6 +53,9 @@ test.describe('the root routes', () => {
       // The card-controls page opened without an address shows its header alone.
       if (element === 'app-notification-settings') {
         await expect(shown.locator('app-custom-browser')).toHaveCount(0);
+      } else if (element === 'app-installment-payments') {
+        // Reached without its lists, the installment page shows its header alone.
+        await expect(shown.locator('ion-segment, .purchase-list')).toHaveCount(0);
       } else {
         await expect(shown).toContainText('This page is not available in the app yet.');
       }

@@ -3,6 +3,7 @@ import { accountDataProcedures } from './account/account-data';
 import { accountTabProcedures } from './account/account-tabs';
 import { disputeProcedures } from './account/disputes';
 import { installmentProcedures } from './account/installments';
+import { paymentAccountProcedures } from './account/payment-accounts';
 import { addCardProcedures } from './cards/add-card';
 import { cardActionProcedures } from './cards/card-actions';
 import { cardActivationProcedures } from './cards/card-activation';
@@ -45,6 +46,7 @@ export const procedures: ProcedureTable = {
   ...accountTabProcedures,
   ...disputeProcedures,
   ...installmentProcedures,
+  ...paymentAccountProcedures,
 };
 
 /**

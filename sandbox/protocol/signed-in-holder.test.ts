@@ -83,6 +83,13 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
       ].map((key) => [key, '1']),
     ),
   },
+  'GET getValidatedRoutingNumber': {
+    headers: { data: JSON.stringify({ ...ANN_CARD, clientId: '5106', rtnNumber: '211070175' }) },
+  },
+  'PUT paymentAccount': {
+    headers: { moduleName: 'deletePaymentSource' },
+    body: { dataToPost: { data: { ddaNumber: '000123456789', savingsNumber: '', rtnNumber: '' } } },
+  },
 };
 
 /** A request to an account procedure with what the app sends it. */

@@ -130,4 +130,24 @@ export const SECRET_SHAPES: SecretShape[] = [
       '"passwordExpired":"N"',
     ],
   },
+  {
+    shape: 'bank account numbers of a payment-source change',
+    path: 'paymentAccount',
+    headers: { accountType: 'Credit', accountNumber: '5412750000100001', moduleName: 'editNewPaymentSource' },
+    contentType: 'application/json',
+    body: json({
+      dataToPost: {
+        data: {
+          ddaNumber: '000123456789',
+          rtnNumber: '211070175',
+          savingsNumber: '004455667788',
+          oldPaymentData: { oldAccountNumber: '009988776655', oldAccountType: 'C', oldRtnNumber: '211070175' },
+          creditUnionFlag: 'true',
+        },
+      },
+      emailData: { receiverInstitutionName: 'Harrowvale Credit Union', cardNumber: '************0001' },
+    }),
+    secrets: ['00012345', '00445566', '00998877', '54127500'],
+    readable: ['211070175', '6789', '7788', '6655', 'editNewPaymentSource', 'Harrowvale Credit Union'],
+  },
 ];

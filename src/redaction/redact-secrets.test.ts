@@ -62,6 +62,47 @@ describe('redactSecrets', () => {
     ).toEqual({ accountnumber: '***0001', cardNumber: '***0001', pan: 'C_0001' });
   });
 
+  it('keeps bank account numbers to their last four digits under every name they travel by', () => {
+    const data = {
+      ddaNumber: '000123456789',
+      savingsNumber: '4455667788',
+      rtnNumber: '211070175',
+      oldPaymentData: { oldAccountNumber: '9988776655', oldRtnNumber: '211070175' },
+      accountNumberVerify: '000123456789',
+      paymentSource: [{ accountNumber: '12345678', routingNumber: '322271627' }],
+    };
+    expect(redactSecrets({ body: JSON.stringify({ dataToPost: { data } }) })).toEqual({
+      body: JSON.stringify({
+        dataToPost: {
+          data: {
+            ddaNumber: '***6789',
+            savingsNumber: '***7788',
+            rtnNumber: '211070175',
+            oldPaymentData: { oldAccountNumber: '***6655', oldRtnNumber: '211070175' },
+            accountNumberVerify: '***6789',
+            paymentSource: [{ accountNumber: '***5678', routingNumber: '322271627' }],
+          },
+        },
+      }),
+    });
+    expect(redactSecrets('ddanumber=000123456789&savingsNumber: 4455667788')).toBe(
+      'ddanumber=***6789&savingsNumber: ***7788',
+    );
+  });
+
+  it('keeps the paying checking and savings account numbers of a payment to their last four digits', () => {
+    const body = JSON.stringify({
+      dataToPost: { data: { ddaNumber: '000123456789', savingsNumber: '000987654321', rtnNumber: '211070175' } },
+    });
+    expect(JSON.parse(redactSecrets(body) as string)).toEqual({
+      dataToPost: { data: { ddaNumber: '***6789', savingsNumber: '***4321', rtnNumber: '211070175' } },
+    });
+    expect(redactSecrets({ ddanumber: '000123456789', oldAccountNumber: '000987654321' })).toEqual({
+      ddanumber: '***6789',
+      oldAccountNumber: '***4321',
+    });
+  });
+
   it('names a value met again inside itself instead of following it forever', () => {
     const record: Record<string, unknown> = { password: 'x' };
     record['self'] = record;

@@ -31,7 +31,7 @@ const SECRET_ENDINGS = new Set([
     ['value', 'code', 'number', 'num', 'no', 'text', 'input', 'entry', 'digits'].map((noun) => qualifier + noun),
   ),
 ]);
-/** Names of full card numbers: their values keep the last four digits. */
+/** Names of full card and bank account numbers: their values keep the last four digits. */
 const CARD_NUMBER_ENDINGS = new Set([
   'cardnumber',
   'cardnum',
@@ -40,6 +40,10 @@ const CARD_NUMBER_ENDINGS = new Set([
   'accountnum',
   'accountno',
   'pan',
+  'accountnumberverify',
+  // The paying checking and savings accounts of a card payment.
+  'ddanumber',
+  'savingsnumber',
 ]);
 /** Entries of a name/value list: the name says what the value is. */
 const ENTRY_NAMES = ['name', 'key', 'field', 'fieldName', 'paramName', 'parameter'];
@@ -138,7 +142,10 @@ function redactText(text: string): string {
       maskPair(entry, name, value, (masked) => `${head}${value.startsWith('"') ? `"${masked}"` : masked}`),
     )
     .replace(QUOTED_PAIR, (pair, name: string, colon: string, value: string) =>
-      maskPair(pair, name, value, (masked) => `"${name}"${colon}${value.startsWith('"') ? `"${masked}"` : masked}`),
+      // A plain name opening an object or a list: the pair inside it is judged by its own name.
+      /^[{[]/.test(value) && nameKind(name) === 'plain'
+        ? `"${name}"${colon}${redactText(value)}`
+        : maskPair(pair, name, value, (masked) => `"${name}"${colon}${value.startsWith('"') ? `"${masked}"` : masked}`),
     )
     .replace(FORM_PAIR, (pair, name: string, value: string) =>
       maskPair(pair, decodeFormName(name), value, (masked) => `${name}=${masked}`),

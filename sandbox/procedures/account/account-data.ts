@@ -4,12 +4,14 @@ import {
   type ProcedureReply,
   type ProcedureTable,
   badRequest,
+  objectOf,
 } from '../../protocol/procedure';
 import type { SandboxState } from '../../state';
 import type { ScenarioCard } from '../../protocol/cards-held';
 import { holderCard, scenarioAnswer, type AnswersByCard, type ScenarioAnswer } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
 import type { SandboxUser } from '../../protocol/sign-in-users';
+import { sourcesChanged, sourcesOf } from './payment-sources';
 
 /** A card's transactions, or the answer that stands in for its transaction reads. */
 type TransactionsOfCard = { transactions: Record<string, unknown>[] } | ScenarioAnswer;
@@ -110,6 +112,11 @@ export const accountDataProcedures: ProcedureTable = {
       return unknownCard();
     }
     const answers = call.state.file<PaymentOptionsScenario>('payment-options')?.cards;
-    return scenarioAnswer(answers, asked.card) ?? refusal('No payment sources are set up for this card');
+    const answer = scenarioAnswer(answers, asked.card);
+    if (answer && sourcesChanged(call.state, holder, asked.card)) {
+      // The sources as changed since the last reset, beside the scenario's rules.
+      return { json: { ...objectOf(answer.json), paymentOptionsResponse: sourcesOf(call.state, holder, asked.card) } };
+    }
+    return answer ?? refusal('No payment sources are set up for this card');
   }),
 };

@@ -122,8 +122,7 @@ describe('iKAVOOfferAcceptance', () => {
     ['another term', { installmentLoanTerm: 60 }],
   ])('refuses %s with status "-1"', async (_what, change) => {
     const { reply } = await acceptance('fay.features', FAY_REWARDS, change);
-    expect(reply.json).toMatchObject({ status: '-1', success: false });
-    expect(reply.json).not.toHaveProperty('customErrorCode');
+    expect(reply.json).toMatchObject({ status: '-1', success: false, customErrorCode: '2' });
   });
 
   it('refuses a holder past the tenth running plan with customErrorCode "1"', async () => {
@@ -133,8 +132,24 @@ describe('iKAVOOfferAcceptance', () => {
 
   it('judges an offer sent as numeric text by its text: the same amount as a number is another offer', async () => {
     const { reply } = await acceptance('ivy.installments', IVY(11), { purchaseAmount: 349.5 });
-    expect(reply.json).toMatchObject({ status: '-1', success: false });
-    expect(reply.json).not.toHaveProperty('customErrorCode');
+    expect(reply.json).toMatchObject({ status: '-1', success: false, customErrorCode: '2' });
+  });
+
+  it('counts the running plans per card: the tenth plan on a card is its last', async () => {
+    const first = await acceptance('ivy.installments', IVY(12));
+    expect(first.reply.json).toEqual({ status: '0', success: true });
+    const second = await acceptance('ivy.installments', IVY(12), {}, first.session);
+    expect(second.reply.json).toMatchObject({ status: '-1', customErrorCode: '1' });
+  });
+
+  it.each([
+    [14, { status: '0' }],
+    [15, { status: '0', success: 'true' }],
+  ])('answers what the scenario scripts for card %i, enrolling nothing', async (card, json) => {
+    const { reply, session } = await acceptance('ivy.installments', IVY(card));
+    expect(reply.json).toEqual(json);
+    const after = await askSandbox(state, 'GET iKAVOOffers', session as never, { headers: offersAsk(IVY(card)) });
+    expect(after.json['eligiblePayments']).toHaveLength(2);
   });
 
   it.each([

@@ -8,12 +8,17 @@ import {
   type ProcedureTable,
 } from '../../protocol/procedure';
 import type { ScenarioCard } from '../../protocol/cards-held';
-import { cardsHeldBy } from '../../protocol/cards-held';
-import { answerOf, holderCard, type ScenarioAnswer } from '../../protocol/scenario-answer';
+import {
+  answerOf,
+  type AnswersByCard,
+  holderCard,
+  scenarioAnswer,
+  type ScenarioAnswer,
+} from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
 import { keyOf, type SandboxUser } from '../../protocol/sign-in-users';
 
-/** The most active plans a holder may have. */
+/** The most active plans a card may have. */
 export const PLAN_LIMIT = 10;
 
 type Offer = Record<string, unknown> & { offerUniqueReferenceNumber: unknown; promotions?: Record<string, unknown>[] };
@@ -26,6 +31,11 @@ interface CardOffers {
 
 interface InstallmentOffersScenario {
   cards: Record<string, CardOffers | ScenarioAnswer>;
+}
+
+/** Acceptance answers a scenario scripts per card. */
+interface AcceptanceScenario {
+  cards: AnswersByCard;
 }
 
 /** The acceptance body's keys, every one required. */
@@ -96,12 +106,10 @@ function currentOffers(call: ProcedureCall, holder: SandboxUser, card: ScenarioC
   };
 }
 
-/** The holder's active plans on every card: those on file and those accepted since the last reset. */
-function activePlanCount(call: ProcedureCall, holder: SandboxUser): number {
-  return cardsHeldBy(call.state, holder).reduce((count, card) => {
-    const offers = currentOffers(call, holder, card);
-    return count + (isAnswer(offers) ? 0 : (offers.enrolledPayments?.length ?? 0));
-  }, 0);
+/** The card's active plans: those on file and those accepted since the last reset. */
+function activePlanCount(call: ProcedureCall, holder: SandboxUser, card: ScenarioCard): number {
+  const offers = currentOffers(call, holder, card);
+  return isAnswer(offers) ? 0 : (offers.enrolledPayments?.length ?? 0);
 }
 
 /** The holder's own Credit card named by the flat header, with the internal status code it has, if any. */
@@ -159,9 +167,13 @@ export const installmentProcedures: ProcedureTable = {
       !isDeepStrictEqual(body['interestRate'], promotion['promotionalAnnualInterestRate']) ||
       !isDeepStrictEqual(body['installmentLoanTerm'], promotion['promotionalTermLength'])
     ) {
-      return refusal('No such offer on this card', { success: false });
+      return refusal('No such offer on this card', { success: false, customErrorCode: '2' });
     }
-    if (activePlanCount(call, holder) >= PLAN_LIMIT) {
+    const scripted = scenarioAnswer(call.state.file<AcceptanceScenario>('installment-acceptance')?.cards, card);
+    if (scripted) {
+      return scripted;
+    }
+    if (activePlanCount(call, holder, card) >= PLAN_LIMIT) {
       return refusal('The holder has as many active plans as allowed', { success: false, customErrorCode: '1' });
     }
     acceptedPlans(call, holder).push({ cardNumber: card.cardNumber, offer, promotion });

@@ -155,14 +155,20 @@ describe('the payment options read', () => {
     expect(JSON.parse(env.sdk.sent[0].options.headers!['data'])).toMatchObject(request);
   });
 
-  it('caches a reply with status "0" but no sources as no source', async () => {
-    env.sdk.responder = () => answer(200, { status: '0', isPreNoteEnabled: 'true' });
-    await expect(read()).resolves.toEqual({
-      'is-cached': true,
-      data: [],
-      paymentRulesResult: {},
-      isPreNoteEnabled: 'true',
-    });
+  it.each([
+    ['no rules', undefined],
+    ['rules that are a list', []],
+    ['rules that are text', 'VISIBLE'],
+  ])('caches a reply with status "0", no sources and %s as no source and no rules', async (_what, rules) => {
+    env.sdk.responder = () => answer(200, { status: '0', isPreNoteEnabled: 'true', paymentRulesResult: rules });
+    const cached = await read();
+    expect(cached).toEqual({ 'is-cached': true, data: [], isPreNoteEnabled: 'true' });
+    expect('paymentRulesResult' in cached).toBe(false);
+  });
+
+  it('keeps rules without states as sent', async () => {
+    env.sdk.responder = () => answer(200, { status: '0', paymentRulesResult: {} });
+    await expect(read()).resolves.toMatchObject({ paymentRulesResult: {} });
   });
 
   it.each([

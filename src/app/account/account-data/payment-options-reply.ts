@@ -47,6 +47,7 @@ export interface PaymentOptionsReply {
 export interface PaymentOptionsData {
   'is-cached': boolean;
   data: PaymentSource[];
-  paymentRulesResult: Partial<PaymentRulesResult>;
+  /** Absent when the reply carried none. */
+  paymentRulesResult?: Partial<PaymentRulesResult>;
   isPreNoteEnabled?: unknown;
 }

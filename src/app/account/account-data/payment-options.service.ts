@@ -35,8 +35,14 @@ export class PaymentOptionsService {
       },
       pick: paymentSourcesOf,
       keep: (filled, reply) => {
+        // Kept as sent: the form tells rules the back end did not send (its all-"VISIBLE" default) from rules
+        // without states.
         const rules = reply['paymentRulesResult'];
-        filled['paymentRulesResult'] = rules && typeof rules === 'object' ? rules : {};
+        if (rules && typeof rules === 'object' && !Array.isArray(rules)) {
+          filled['paymentRulesResult'] = rules;
+        } else {
+          delete filled['paymentRulesResult'];
+        }
         filled['isPreNoteEnabled'] = reply['isPreNoteEnabled'];
       },
       keepSlotOnFailure: true,

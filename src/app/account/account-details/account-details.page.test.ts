@@ -263,7 +263,7 @@ describe('the account-details page', () => {
       expect(page.makePayment?.card).toEqual(DEFAULT_CREDIT);
     });
 
-    it('leaves the form without a source when the options fail, rules and pre-note flag as they were', async () => {
+    it('leaves the form without a source when the options fail, and without the rules of the card before', async () => {
       const { page, settle, select } = await opened(DEFAULT_CREDIT, {
         replies: { ...REPLIES, getPaymentOptions: 500 },
       });
@@ -274,8 +274,8 @@ describe('the account-details page', () => {
       select(ACCOUNT_TABS.makePayment);
       await settle();
       expect(holder.getPaymentOptionsData()).toEqual([]);
-      expect(holder.getPaymentRulesResult()).toEqual({ checkingState: 'VISIBLE' });
-      expect(holder.getPrenoteFlag()).toBe('false');
+      expect(holder.getPaymentRulesResult()).toEqual({});
+      expect(holder.getPrenoteFlag()).toBeUndefined();
       expect(page.makePayment?.paymentSources).toEqual([]);
     });
   });

@@ -151,7 +151,7 @@ export class AccountTabLoads {
     });
   }
 
-  /** A failure leaves the form without a source, its rules and pre-note flag as they were. */
+  /** A failure leaves the form without a source, and with the start rules and pre-note flag, not another card's. */
   async loadPaymentOptions(cardNumber: string): Promise<void> {
     try {
       const slot = await this.paymentOptions.getPaymentOptions(paymentOptionsRequest(cardNumber));
@@ -168,6 +168,7 @@ export class AccountTabLoads {
       }
       this.logger.error('The payment sources could not be read', failureSummary(failure));
       this.makePaymentData.setPaymentOptionsData([]);
+      this.makePaymentData.resetPaymentRules();
       this.makePaymentData.setCurrentCardNumber(cardNumber);
     }
     setTimeout(() => {

@@ -1,7 +1,6 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
-import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import type { PaymentRulesResult, PaymentSource } from '../account-data/payment-options-reply';
-import { MakePaymentDataService } from './make-payment-data.service';
+import { MakePaymentData, MakePaymentDataService } from './make-payment-data.service';
 
 /** The make-payment form; it stands here until the form itself is built. It reads nothing when created. */
 @Component({
@@ -14,7 +13,7 @@ export class MakePaymentComponent {
 
   @Output() readonly stateChange = new EventEmitter<boolean>();
 
-  card?: CardSummary;
+  card?: MakePaymentData;
   paymentSources: PaymentSource[] = [];
   paymentRules?: Partial<PaymentRulesResult>;
   cardNumber?: string;

@@ -1,11 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
-import { PaymentSourcePage } from './payment-source.page';
+import { PaymentSourceComponent } from './payment-source.component';
 
 @NgModule({
-  declarations: [PaymentSourcePage],
-  imports: [RouterModule.forChild([{ path: '', component: PaymentSourcePage }]), SharedModule, IonContent],
+  declarations: [PaymentSourceComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PaymentSourceComponent }]),
+    SharedModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class PaymentSourceModule {}
