@@ -13,7 +13,8 @@ import { LoginActivityService } from '../../core/login-activity/login-activity.s
 import { failureSummary } from '../../core/logging/failure-summary';
 import { LoggerService } from '../../core/logging/logger.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
-import { LogoutConfirmation } from '../../core/session/logout-confirmation.service';
+import { CommonUtilService } from '../../core/session/common-util.service';
+import { confirmLogout } from '../../core/session/logout-confirmation';
 import { UserProfile } from '../../core/user/user-profile';
 import { UserService } from '../../core/user/user.service';
 import { judgeProfileSave } from '../profile/profile-reply';
@@ -50,7 +51,7 @@ export class UserSettingEditPage implements OnInit {
   private readonly loginActivity = inject(LoginActivityService);
   private readonly updateProfileService = inject(UpdateProfileService);
   private readonly themeAlert = inject(ThemeAlert);
-  private readonly logoutConfirmation = inject(LogoutConfirmation);
+  private readonly commonUtil = inject(CommonUtilService);
   private readonly isBrowserBuild = inject(DEVICE_PLATFORM).osName() === 'mobileweb';
   private readonly logger = inject(LoggerService).getLogger('UserSettingEditPage');
 
@@ -159,7 +160,7 @@ export class UserSettingEditPage implements OnInit {
   }
 
   logOut(): void {
-    void this.logoutConfirmation.confirmLogout();
+    void confirmLogout(this.themeAlert, this.commonUtil);
   }
 
   /** The save: one request at a time, judged by its reply; only "0" changes the profile. */

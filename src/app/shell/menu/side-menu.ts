@@ -12,7 +12,7 @@ import { CU_LOGO } from '../../core/config/credit-union.settings';
 import { OtpAppFunction } from '../../core/one-time-passcode/otp-app-function';
 import { OtpGuard } from '../../core/one-time-passcode/otp.guard';
 import { CommonUtilService } from '../../core/session/common-util.service';
-import { LogoutConfirmation } from '../../core/session/logout-confirmation.service';
+import { confirmLogout } from '../../core/session/logout-confirmation';
 import { LoginService } from '../../core/sign-in/login.service';
 import { DEFAULT_PROFILE_PIC_URL, UserService } from '../../core/user/user.service';
 import type { ContentDialogOpener } from '../../shared/content-dialogs/content-dialog-opener.service';
@@ -35,7 +35,6 @@ export abstract class SideMenu {
   protected readonly menu = inject(MenuController);
   protected readonly themeAlert = inject(ThemeAlert);
   protected readonly commonUtil = inject(CommonUtilService);
-  private readonly logoutConfirmation = inject(LogoutConfirmation);
   protected readonly loginService = inject(LoginService);
   protected readonly injector = inject(Injector);
   private readonly menuService = inject(MenuService);
@@ -123,7 +122,7 @@ export abstract class SideMenu {
 
   /** The confirmation stays up until the logout closes it; a second tap on "Logout" starts nothing more. */
   logout(): Promise<HTMLIonAlertElement> {
-    return this.logoutConfirmation.confirmLogout();
+    return confirmLogout(this.themeAlert, this.commonUtil);
   }
 
   async openFAQPage(): Promise<void> {
