@@ -232,6 +232,47 @@ test.describe('the biometric switch on a simulated Android phone', () => {
   });
 });
 
+test.describe('the profile picture in the browser build', () => {
+  test('a picture chosen as a file is sent once and shows on the hub, the dashboard and the side menu', async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    const hub = await hubOf(page, 'ann.holder');
+    const chooser = page.waitForEvent('filechooser');
+    await pickFrom(page, 'Device Photo Gallery');
+    await (
+      await chooser
+    ).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(SIMULATED_PICTURE_JPEG, 'base64') });
+    await expect(theAlert(page).message).toHaveText(AppMessages.profilePicChangeConfirm);
+    await theAlert(page).tap('Yes');
+    await expect(hub.picture).toHaveAttribute('src', 'data:image/jpeg;base64,' + SIMULATED_PICTURE_JPEG);
+    expect(uploads(sandbox)).toEqual(['POST']);
+    await expect(shownAlerts(page)).toHaveCount(0);
+    await hub.back.click();
+    const shown = new RegExp(`^data:image/\\w+;base64,${SIMULATED_PICTURE_JPEG.replace(/[+/]/g, '\\$&')}$`);
+    await expect(dashboardScreen(page).page.getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
+      'src',
+      shown,
+    );
+    const menu = sideMenu(page);
+    await menu.open();
+    await expect(menu.picture).toHaveAttribute('src', shown);
+    expect(consoleErrors).toEqual([]);
+  });
+  test('a PNG file is drawn anew as JPEG before it is sent', async ({ page, sandbox }) => {
+    const hub = await hubOf(page, 'ann.holder');
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const chooser = page.waitForEvent('filechooser');
+    await pickFrom(page, 'Camera');
+    await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await theAlert(page).tap('Yes');
+    await expect(hub.picture).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
+    expect(uploads(sandbox)).toEqual(['POST']);
+    await expect(shownAlerts(page)).toHaveCount(0);
+  });
+});
+
 test.describe('the profile picture on a simulated Android phone', () => {
   test('a picture from the gallery is sent once (POST) and shows on the hub, the dashboard and the side menu', async ({
     page,
