@@ -260,6 +260,7 @@ test.describe('the profile picture in the browser build', () => {
     await expect(menu.picture).toHaveAttribute('src', shown);
     expect(consoleErrors).toEqual([]);
   });
+
   test('a PNG file is drawn anew as JPEG before it is sent', async ({ page, sandbox }) => {
     const hub = await hubOf(page, 'ann.holder');
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
