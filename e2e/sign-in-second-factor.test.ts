@@ -52,9 +52,9 @@ test.describe('a holder without a phone number', () => {
     await passThePasscode(page);
     await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
     const edit = page.locator('app-user-setting-edit');
-    await expect(edit).toContainText('This page is not available in the app yet.');
+    await expect(edit.getByPlaceholder('First Name')).toHaveValue('Nell');
     await expect(edit.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expectAccessible(page, 'the edit-profile stand-in');
+    await expectAccessible(page, 'the forced edit-profile page');
     expect(sandbox.journal('2fa/otpAccount').map((entry) => entry.body)).toContainEqual(
       expect.objectContaining({ channelType: 'email', appFunction: 'login' }),
     );

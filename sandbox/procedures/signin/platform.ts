@@ -3,6 +3,7 @@ import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable 
 import { signInFailures, signInSubject } from './logon-locks';
 import { isExpiredTemporary, passwordOf } from './passwords';
 import { storedPictureOf } from '../settings/profile';
+import { isProfileDeleted, profileChangeOf } from '../settings/profile-update';
 import { endSignIn, startSignIn } from '../../protocol/signed-in-holder';
 import { backEndUserId, CLIENT_ID, findUser, usersFile } from '../../protocol/sign-in-users';
 
@@ -56,6 +57,9 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
   if (user.refusal) {
     return challenge(user.refusal, user.errorMsg ?? 'Refused', attemptLimit);
   }
+  if (isProfileDeleted(call.state, user)) {
+    return challenge('-5', 'Profile deleted', attemptLimit);
+  }
   startSignIn(
     call.session,
     user,
@@ -74,7 +78,13 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
             attributes: {
               status: resetDue ? '1' : '0',
               startDateTime: new Date().toISOString(),
-              profile: { ...user.profile, ...(resetDue ? { [resetDue]: 'R' } : {}), pictureChecksum, userUniqueId },
+              profile: {
+                ...user.profile,
+                ...profileChangeOf(call.state, user),
+                ...(resetDue ? { [resetDue]: 'R' } : {}),
+                pictureChecksum,
+                userUniqueId,
+              },
             },
           },
         },

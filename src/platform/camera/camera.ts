@@ -9,8 +9,8 @@ export type PictureSource = 'camera' | 'library';
 /** How a picture is taken; the result is always JPEG, handed back as base64 text. */
 export interface PictureOptions {
   source: PictureSource;
-  /** JPEG quality, 0 to 100. */
-  quality: number;
+  /** JPEG quality, 0 to 100; left out, the camera's own default. */
+  quality?: number;
   /** Largest width and height in pixels; the aspect ratio is kept. */
   targetWidth?: number;
   targetHeight?: number;

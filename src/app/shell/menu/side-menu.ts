@@ -12,6 +12,7 @@ import { CU_LOGO } from '../../core/config/credit-union.settings';
 import { OtpAppFunction } from '../../core/one-time-passcode/otp-app-function';
 import { OtpGuard } from '../../core/one-time-passcode/otp.guard';
 import { CommonUtilService } from '../../core/session/common-util.service';
+import { confirmLogout } from '../../core/session/logout-confirmation';
 import { LoginService } from '../../core/sign-in/login.service';
 import { DEFAULT_PROFILE_PIC_URL, UserService } from '../../core/user/user.service';
 import type { ContentDialogOpener } from '../../shared/content-dialogs/content-dialog-opener.service';
@@ -121,24 +122,7 @@ export abstract class SideMenu {
 
   /** The confirmation stays up until the logout closes it; a second tap on "Logout" starts nothing more. */
   logout(): Promise<HTMLIonAlertElement> {
-    let started = false;
-    return this.themeAlert.showAlert({
-      header: AppMessages.confirmTitle,
-      message: AppMessages.logoutMsg,
-      buttons: [
-        { text: AppMessages.cancelTitle, role: AppMessages.cancelRole, handler: () => undefined },
-        {
-          text: 'Logout',
-          handler: () => {
-            if (!started) {
-              started = true;
-              this.commonUtil.processLogout();
-            }
-            return false;
-          },
-        },
-      ],
-    });
+    return confirmLogout(this.themeAlert, this.commonUtil);
   }
 
   async openFAQPage(): Promise<void> {
