@@ -1,6 +1,7 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { accountDataProcedures } from './account/account-data';
 import { accountTabProcedures } from './account/account-tabs';
+import { eStatementProcedures } from './account/e-statements';
 import { addCardProcedures } from './cards/add-card';
 import { cardActionProcedures } from './cards/card-actions';
 import { cardActivationProcedures } from './cards/card-activation';
@@ -41,6 +42,7 @@ export const procedures: ProcedureTable = {
   ...walletProcedures,
   ...accountDataProcedures,
   ...accountTabProcedures,
+  ...eStatementProcedures,
 };
 
 /**

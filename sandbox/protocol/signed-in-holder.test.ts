@@ -58,6 +58,9 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
     },
   },
   'POST card': { body: { accountNumber: '5412770000900002', userUniqueId: 'ann.holder' } },
+  'GET estatements/presentment': {
+    headers: { stmtDate: '2026/12/08', destAddress: 'a@b.example', messageId: 'M', docId: 'D', fdrId: '5106' },
+  },
 };
 
 /** A request to an account procedure with what the app sends it. */

@@ -43,11 +43,9 @@ function answerByCard(file: string, cardOf: CardOf) {
 }
 
 /**
- * The reads of the account pages' tabs and statements: a credit card's payment history, a card's travel
- * note, and whether a card takes eStatements (with its statements and mailing address).
+ * The reads of the account pages' tabs: a credit card's payment history and a card's travel note.
  */
 export const accountTabProcedures: ProcedureTable = {
   'GET getPaymentHistory': answerByCard('payment-history', cardInData),
   'GET travelNote': answerByCard('travel-notes', cardInHeader),
-  'GET estatements/enrollment': answerByCard('e-statements', cardInHeader),
 };
