@@ -9,7 +9,7 @@ import { AccountTransactionDebitComponent } from '../account-transaction-debit/a
 import { AccountTransactionComponent } from '../account-transaction/account-transaction.component';
 import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { PaymentHistoryComponent } from '../payment-history/payment-history.component';
-import { TravelNotificationsComponent } from '../travel-notifications/travel-notifications.component';
+import { TravelNotificationsModule } from '../travel-notifications/travel-notifications.module';
 import { AccountDetailsPage } from './account-details.page';
 
 /**
@@ -57,7 +57,6 @@ const routes: Routes = [
     AccountTransactionDebitComponent,
     MakePaymentComponent,
     PaymentHistoryComponent,
-    TravelNotificationsComponent,
   ],
   imports: [
     RouterModule.forChild(routes),
@@ -65,6 +64,7 @@ const routes: Routes = [
     ThemeTabModule,
     CardHeaderModule,
     CardBalanceModule,
+    TravelNotificationsModule,
     IonContent,
   ],
 })
