@@ -58,6 +58,8 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
     },
   },
   'POST card': { body: { accountNumber: '5412770000900002', userUniqueId: 'ann.holder' } },
+  'POST travelNote': { headers: { clientName: 'Harrowvale' }, body: {} },
+  'DELETE travelNote': { headers: { clientName: 'Harrowvale' } },
   'GET estatements/presentment': {
     headers: { stmtDate: '2026/12/08', destAddress: 'a@b.example', messageId: 'M', docId: 'D', fdrId: '5106' },
   },

@@ -7,24 +7,16 @@ import {
   type ProcedureTable,
 } from '../../protocol/procedure';
 import type { ScenarioCard } from '../../protocol/cards-held';
-import {
-  answerOf,
-  holderCard,
-  scenarioAnswer,
-  type AnswersByCard,
-  type ScenarioAnswer,
-} from '../../protocol/scenario-answer';
+import { holderCard, scenarioAnswer, type AnswersByCard } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
 import type { SandboxUser } from '../../protocol/sign-in-users';
 import { isValidEmail } from '../signin/enrollment-rules';
+import { type Answer, named, replyOf } from './change-answers';
 import { statementPdf } from './statement-pdf';
 
 /** The credit union's name and support address, as the app's configuration gives them. */
 const CLIENT_NAME = 'Harrowvale';
 const SUPPORT_ADDRESS = 'cardsupport@harrowvale.example';
-
-/** A scenario answer, or a failed call with that body or none at all. */
-type Answer = ScenarioAnswer | { http: number; reply: unknown } | { http: number; bare: true };
 
 /** The real statement padded to that many bytes, or behind a data-URL header with line breaks. */
 type StatementShape = { size: number } | { dataUrl: true };
@@ -38,21 +30,6 @@ interface EStatementScenario {
   changeAnswersByAddress: Record<string, Answer>;
   /** Presentment answers by document id, given instead of the statement, or the shape it comes in. */
   presentmentAnswers: Record<string, Answer | StatementShape>;
-}
-
-function replyOf(answer: Answer): ProcedureReply {
-  if ('http' in answer && 'reply' in answer) {
-    return { status: answer.http, json: structuredClone(answer.reply) };
-  }
-  if ('http' in answer && 'bare' in answer) {
-    return { status: answer.http, text: '' };
-  }
-  return answerOf(answer);
-}
-
-/** The answer of a key the scenario names itself, never one of an object's own built-in names. */
-function named<T>(answers: Record<string, T>, key: unknown): T | undefined {
-  return typeof key === 'string' && Object.hasOwn(answers, key) ? answers[key] : undefined;
 }
 
 /** What a change of enrollment made of a card, kept until the sandbox is reset. */
