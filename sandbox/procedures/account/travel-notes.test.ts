@@ -75,7 +75,7 @@ describe('the travel-note procedures', () => {
     ['a destination over 50 characters', body(daysOn(2), daysOn(2), 'x'.repeat(51))],
     ['another strategy code', body(daysOn(2), daysOn(2), 'Rome', '99')],
     ['a note that is not permanent', { ...body(), permanencyType: 'Temporary' }],
-    ['the fields in another order', { startDate: body().startDate, ...body() }],
+    ['the fields in another order', Object.fromEntries(Object.entries(body()).reverse())],
     ['a field too many', { ...body(), extra: 'x' }],
   ])('refuse a note of %s with status "-1" and keep none', async (_what, sent) => {
     expect((await add('01', sent)).json).toMatchObject({ status: '-1' });
