@@ -9,7 +9,7 @@ import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 import { TODAY } from '../../core/card-state/today';
 import { typeAtEnd } from '../../shared/formatters/testing/field-keys';
-import { KEYBOARD_SCROLL_DELAY_MS, TravelNotificationsComponent } from './travel-notifications.component';
+import { KEYBOARD_SCROLL_DELAY_MS } from './travel-notifications.component';
 import { TravelNotificationsDataService } from './travel-notifications-data.service';
 import { TravelNotificationsModule } from './travel-notifications.module';
 
