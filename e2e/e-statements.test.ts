@@ -13,7 +13,7 @@ import {
 } from './support/e-statement-screen';
 import { expect, test } from './support/fixtures';
 import { shownAlerts } from './support/phone';
-import { auditEvents } from './support/sign-in';
+import { auditEvents, loginScreen, openAgreedApp } from './support/sign-in';
 
 const EVE = 'eve.statements';
 const SIGNUP = 'Eve Signup card ending 0001';
@@ -208,6 +208,26 @@ test.describe('the statement list', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  test('a statement an earlier run left in the cache goes once the first screen is up', async ({ page }) => {
+    // The phone starts with the folder an earlier run left behind.
+    await page.addInitScript(() => {
+      let phone: { cacheFolders: Set<string>; cacheFiles: Map<string, string> } | undefined;
+      Object.defineProperty(window, '__sim', {
+        configurable: true,
+        get: () => phone,
+        set: (value: typeof phone) => {
+          value!.cacheFolders.add('pdf');
+          value!.cacheFiles.set('pdf/0002_122021.pdf', 'JVBERi0xLjQK');
+          phone = value;
+        },
+      });
+    });
+    await openAgreedApp(page, 'android');
+    await expect(loginScreen(page).logIn).toBeVisible();
+    await expect.poll(async () => (await phoneCache(page)).folders).toEqual([]);
+    expect((await phoneCache(page)).files).toEqual([]);
+  });
 
   test('on android, undecodable data shows the viewer failure and writes nothing', async ({ page }) => {
     await openEStatements(page, EVE, TEXTUAL, 'android');
