@@ -1,10 +1,9 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { AppCache } from '../app-cache/app-cache';
 import { AppFiles } from './app-files';
 
 /** The phones' file system in one directory: the app's data directory, or its private cache. */
-export class CapacitorAppFiles implements AppFiles, AppCache {
-  constructor(private readonly directory: Directory = Directory.Data) {}
+export class CapacitorAppFiles implements AppFiles {
+  constructor(protected readonly directory: Directory = Directory.Data) {}
 
   async checkDir(path: string): Promise<void> {
     const info = await Filesystem.stat({ path, directory: this.directory });
@@ -29,24 +28,6 @@ export class CapacitorAppFiles implements AppFiles, AppCache {
   async readAsDataURL(path: string, mediaType: string): Promise<string> {
     const { data } = await Filesystem.readFile({ path, directory: this.directory });
     return `data:${mediaType};base64,${typeof data === 'string' ? data : await blobToBase64(data)}`;
-  }
-
-  /** A check that fails counts as no folder. */
-  async folderExists(path: string): Promise<boolean> {
-    try {
-      await this.checkDir(path);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  makeFolder(path: string): Promise<void> {
-    return this.createDir(path);
-  }
-
-  async removeFolder(path: string): Promise<void> {
-    await Filesystem.rmdir({ path, directory: this.directory, recursive: true });
   }
 }
 

@@ -72,16 +72,6 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
     this.otpService.presentOTPModal
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.presentOtpDialog());
-    void this.startUp.whenShown().then(() => this.removeLeftStatements());
-  }
-
-  /** A statement an earlier run left in the phone's cache goes once the first screen is up, off its path. */
-  private async removeLeftStatements(): Promise<void> {
-    if (this.platform.osName() === 'mobileweb') {
-      return;
-    }
-    const { PdfViewerService } = await import('../../account/e-statement/e-statement-list/pdf-viewer.service');
-    this.injector.get(PdfViewerService);
   }
 
   get lastBack(): number {

@@ -1,8 +1,9 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { EStatementListPage } from './e-statement-list.page';
+import { PdfViewerService } from './pdf-viewer.service';
 
 @NgModule({
   declarations: [EStatementListPage],
@@ -16,4 +17,10 @@ import { EStatementListPage } from './e-statement-list.page';
     IonIcon,
   ],
 })
-export class EStatementListPageModule {}
+export class EStatementListPageModule {
+  constructor() {
+    // The module loads once start-up's first screen is up (the page modules are preloaded then): the viewer
+    // made here removes a statement an earlier run left in the phone's cache, off start-up's path.
+    inject(PdfViewerService);
+  }
+}
