@@ -209,6 +209,14 @@ test.describe('the statement list', () => {
     });
   }
 
+  test('on android a statement of 5 MB opens as well', async ({ page }) => {
+    await openEStatements(page, EVE, TEXTUAL, 'android');
+    await listScreen(page).row('January 2022').click();
+    await answerAlert(page, AppMessages.eStatementRedirectMessage, 'Yes');
+    await expect.poll(async () => (await phoneCache(page)).files).toEqual(['pdf/0005_012022.pdf']);
+    expect((await phoneCache(page)).opened).toHaveLength(1);
+  });
+
   test('a statement an earlier run left in the cache goes once the first screen is up', async ({ page }) => {
     // The phone starts with the folder an earlier run left behind.
     await page.addInitScript(() => {

@@ -31,3 +31,11 @@ describe('the statement decoding', () => {
     expect(() => bareBase64(text)).toThrow();
   });
 });
+
+describe('a statement of megabytes', () => {
+  it('is read and decoded whole', () => {
+    const big = 'JVBERi0x'.repeat(900_000);
+    expect(bareBase64(big)).toHaveLength(big.length);
+    expect(convertBase64ToBlob(big)).toHaveLength((big.length / 4) * 3);
+  });
+});

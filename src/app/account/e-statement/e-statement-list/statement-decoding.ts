@@ -1,5 +1,6 @@
 const SLICE = 512;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// One flat character run: a grouped pattern over a statement of megabytes would overrun the regex engine.
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /**
  * The statement's base64 alone: a data-URL header up to the first comma goes when something precedes that
@@ -11,7 +12,7 @@ export function bareBase64(text: unknown): string {
   }
   const comma = text.indexOf(',');
   const body = (comma > 0 ? text.slice(comma + 1) : text).replace(/\s+/g, '');
-  if (body === '' || !BASE64.test(body)) {
+  if (body.length % 4 !== 0 || !BASE64.test(body)) {
     throw new Error('The statement data is not base64');
   }
   return body;
