@@ -1,7 +1,8 @@
 // Opens a 5 MB statement on the simulated Android phone and in the browser build, at normal and four times
 // slower CPU, and prints for each: the time from the statement's reply to the viewer being asked (the file
 // opener's call on the phone, the new tab in the browser build) and the longest task after the reply.
-// The bar: the viewer asked within 500 ms of the reply at four times slower CPU.
+// The bar: the viewer asked within 500 ms of the reply at four times slower CPU. Tasks under 50 ms are no
+// long tasks to the browser: a longest task of 0 ms means none reached that.
 // Usage: node scripts/bench-statement-open.mjs [--runs 3] [--no-build]
 import {
   benchOptions,
@@ -27,8 +28,13 @@ const PROBE = `(() => {
   window.fetch = async (...args) => {
     const response = await fetchOriginal(...args);
     if (String(args[0]?.url ?? args[0]).includes('estatements/presentment')) {
-      const text = response.clone().text();
-      text.then(() => (marks.reply = performance.now()));
+      // The reply counts as in when the app has read its whole text.
+      const text = response.text.bind(response);
+      response.text = async () => {
+        const body = await text();
+        marks.reply = performance.now();
+        return body;
+      };
     }
     return response;
   };
