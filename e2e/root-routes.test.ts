@@ -12,7 +12,6 @@ const ROOT_PAGES = [
   ['/dispute', 'app-dispute', 'Dispute'],
   ['/dispute-lean', 'app-dispute-lean', 'Dispute'],
   ['/installment-payments', 'app-installment-payments', 'Installment Payments'],
-  ['/e-statement', 'app-e-statement', 'eStatements'],
   ['/reset-password', 'app-reset-password', 'Reset Password'],
 ] as const;
 
@@ -63,6 +62,22 @@ test.describe('the root routes', () => {
     }
     await travelTo(page, '/dashboard');
     await expect(page.locator('app-dashboard')).toBeVisible();
+  });
+
+  test('the bare eStatement address leads to the dashboard, and its pages without a card open none', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'ann.holder');
+    await closeAddedCardsNotice(page);
+    for (const address of ['/e-statement', '/e-statement/e-statement-enroll', '/e-statement/e-statement-manage']) {
+      await travelTo(page, address);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.locator('app-dashboard')).toHaveCount(1);
+      await expect(page.locator('app-dashboard')).toBeVisible();
+      await expect(page.locator('app-e-statement-enroll, app-e-statement-manage')).toHaveCount(0);
+    }
+    expect(sandbox.journal('estatements/enrollment')).toHaveLength(0);
   });
 
   for (const address of SIGNED_IN_ONLY) {

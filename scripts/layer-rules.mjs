@@ -30,6 +30,10 @@ export const HOSTED_PARTS = [
     why: "the account page hands a card's secrets to the card-details page in memory, never in the address",
   },
   {
+    part: 'src/app/cards/promotion-banner/',
+    why: 'the promotion banner, which the eStatement enrollment page shows under its title',
+  },
+  {
     part: 'src/app/account/account-data/',
     why: "the account's data services, whose transactions and account details protection reads for its reports",
   },

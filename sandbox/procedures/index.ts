@@ -4,6 +4,8 @@ import { accountTabProcedures } from './account/account-tabs';
 import { disputeProcedures } from './account/disputes';
 import { installmentProcedures } from './account/installments';
 import { paymentAccountProcedures } from './account/payment-accounts';
+import { eStatementProcedures } from './account/e-statements';
+import { travelNoteProcedures } from './account/travel-notes';
 import { addCardProcedures } from './cards/add-card';
 import { cardActionProcedures } from './cards/card-actions';
 import { cardActivationProcedures } from './cards/card-activation';
@@ -49,6 +51,8 @@ export const procedures: ProcedureTable = {
   ...disputeProcedures,
   ...installmentProcedures,
   ...paymentAccountProcedures,
+  ...eStatementProcedures,
+  ...travelNoteProcedures,
 };
 
 /**

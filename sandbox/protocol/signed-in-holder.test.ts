@@ -115,6 +115,11 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
   },
   // A save naming nobody: answered, and nothing changes for the procedures after it.
   'PUT profile': { body: profileSave('nobody.5106') },
+  'POST travelNote': { headers: { clientName: 'Harrowvale' }, body: {} },
+  'DELETE travelNote': { headers: { clientName: 'Harrowvale' } },
+  'GET estatements/presentment': {
+    headers: { stmtDate: '2026/12/08', destAddress: 'a@b.example', messageId: 'M', docId: 'D', fdrId: '5106' },
+  },
 };
 
 /** A request to an account procedure with what the app sends it. */

@@ -8,7 +8,10 @@ import { BrowserCamera } from './camera/camera.browser';
 import { CARD_CONTROLS_VIEW } from './card-controls-view/card-controls-view';
 import { CLIPBOARD } from './clipboard/clipboard';
 import { BrowserClipboard } from './clipboard/clipboard.browser';
-import { FILE_OPENER } from './file-opener/file-opener';
+import { FILE_OPENER } from './file-opener/file-opener-tokens';
+import { APP_CACHE } from './app-cache/app-cache-tokens';
+import { BrowserAppCache } from './app-cache/app-cache.browser';
+import { SimulatedAppCache } from './simulation/simulated-app-cache';
 import { BrowserFileOpener } from './file-opener/file-opener.browser';
 import { SimulatedCamera } from './simulation/simulated-camera';
 import { SimulatedCardControlsView } from './simulation/simulated-card-controls-view';
@@ -70,6 +73,7 @@ export function sandboxPlatformProviders(phone: SimulatedPhone): Provider[] {
     { provide: DEVICE_IDENTITY, useValue: new SimulatedDeviceIdentity() },
     { provide: APP_FILES, useValue: browser ? new BrowserAppFiles() : new SimulatedAppFiles(phone) },
     { provide: FILE_OPENER, useValue: browser ? new BrowserFileOpener() : new SimulatedFileOpener(phone) },
+    { provide: APP_CACHE, useValue: browser ? new BrowserAppCache() : new SimulatedAppCache(phone) },
     { provide: CAMERA, useValue: browser ? new BrowserCamera() : new SimulatedCamera(phone) },
     { provide: DEVICE_PLATFORM, useValue: new SimulatedDevicePlatform(phone) },
     { provide: IN_APP_BROWSER, useValue: new SimulatedInAppBrowser(phone) },

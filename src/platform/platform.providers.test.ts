@@ -8,7 +8,10 @@ import { CLIPBOARD } from './clipboard/clipboard';
 import { BrowserClipboard } from './clipboard/clipboard.browser';
 import { DEVICE_IDENTITY } from './device-identity/device-identity';
 import { DEVICE_PLATFORM } from './device-platform/device-platform';
-import { FILE_OPENER } from './file-opener/file-opener';
+import { FILE_OPENER } from './file-opener/file-opener-tokens';
+import { APP_CACHE } from './app-cache/app-cache-tokens';
+import { BrowserAppCache } from './app-cache/app-cache.browser';
+import { SimulatedAppCache } from './simulation/simulated-app-cache';
 import { BrowserFileOpener } from './file-opener/file-opener.browser';
 import { IDLE_DETECTOR } from './idle-detector/idle-detector';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser';
@@ -46,6 +49,7 @@ const KINDS: InjectionToken<unknown>[] = [
   DEVICE_PLATFORM,
   APP_FILES,
   FILE_OPENER,
+  APP_CACHE,
   CAMERA,
   IN_APP_BROWSER,
   IDLE_DETECTOR,
@@ -73,6 +77,7 @@ describe('the provider lists', () => {
     ['camera', CAMERA, BrowserCamera, SimulatedCamera],
     ['app files', APP_FILES, BrowserAppFiles, SimulatedAppFiles],
     ['file opener', FILE_OPENER, BrowserFileOpener, SimulatedFileOpener],
+    ['app cache', APP_CACHE, BrowserAppCache, SimulatedAppCache],
     ['secure storage', SECURE_STORAGE, BrowserSecureStorage, SimulatedSecureStorage],
     ['biometrics', BIOMETRICS, BrowserBiometrics, SimulatedBiometrics],
     ['keyboard', APP_KEYBOARD, BrowserKeyboard, SimulatedKeyboard],

@@ -1,10 +1,4 @@
-import {
-  dataHeader,
-  header,
-  type ProcedureCall,
-  type ProcedureReply,
-  type ProcedureTable,
-} from '../../protocol/procedure';
+import { dataHeader, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../../protocol/procedure';
 import type { ScenarioCard } from '../../protocol/cards-held';
 import { holderCard, scenarioAnswer, type AnswersByCard } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
@@ -24,9 +18,6 @@ const cardInData: CardOf = (call, holder) => {
   return data ? holderCard(call.state, holder, data['accountNumber'], data['accountType']) : 'bad request';
 };
 
-/** The card named by the flat header `accountNumber`. */
-const cardInHeader: CardOf = (call, holder) => holderCard(call.state, holder, header(call, 'accountNumber'));
-
 /** Answers from a scenario file keyed by card number, for the holder's own card only. */
 function answerByCard(file: string, cardOf: CardOf) {
   return forHolder((call, holder): ProcedureReply => {
@@ -43,11 +34,8 @@ function answerByCard(file: string, cardOf: CardOf) {
 }
 
 /**
- * The reads of the account pages' tabs and statements: a credit card's payment history, a card's travel
- * note, and whether a card takes eStatements (with its statements and mailing address).
+ * The reads of the account pages' tabs: a credit card's payment history.
  */
 export const accountTabProcedures: ProcedureTable = {
   'GET getPaymentHistory': answerByCard('payment-history', cardInData),
-  'GET travelNote': answerByCard('travel-notes', cardInHeader),
-  'GET estatements/enrollment': answerByCard('e-statements', cardInHeader),
 };

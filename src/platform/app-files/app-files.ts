@@ -8,7 +8,7 @@ export interface AppFiles {
   createDir(path: string): Promise<void>;
   removeFile(path: string): Promise<void>;
   /** Writes base64 content, replacing a file of the same name. */
-  writeFile(path: string, base64: string): Promise<void>;
+  writeFile(path: string, base64: string): Promise<unknown>;
   /** The file as a data address with its media type; fails when there is none. */
   readAsDataURL(path: string, mediaType: string): Promise<string>;
 }

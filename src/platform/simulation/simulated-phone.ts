@@ -41,6 +41,9 @@ export class SimulatedPhone {
   /** Files handed to a viewer app, and whether the phone has one. */
   readonly openedFiles: { filePath: string; contentType: string }[] = [];
   hasFileViewer = true;
+  /** The app's private cache: its folders, and its files as base64 by path. */
+  readonly cacheFolders = new Set<string>();
+  readonly cacheFiles = new Map<string, string>();
   readonly systemBars = new SimulatedSystemBars();
   /** The wallets' push-provisioning plugins: scripts, the calls made and Google's data changes. */
   readonly wallets = new SimulatedWallets();
@@ -75,6 +78,13 @@ export class SimulatedPhone {
 
   sdkEnvironment(): SdkEnvironment {
     return this.os === 'ios' ? 'iphone' : this.os === 'android' ? 'android' : 'web';
+  }
+
+  /** A file's address in the app's private cache, as each phone's file system gives it. */
+  cacheAddress(path: string): string {
+    return this.os === 'ios'
+      ? 'file:///var/mobile/Containers/Data/Application/HARROWVALE/Library/Caches/' + path
+      : 'file:///data/user/0/com.harrowvale.cards/cache/' + path;
   }
 
   pressBack(): void {

@@ -4,7 +4,9 @@ import { BACKEND_SDK } from '../backend-sdk/backend-sdk';
 import { CAMERA } from '../camera/camera';
 import { CARD_CONTROLS_VIEW } from '../card-controls-view/card-controls-view';
 import { CLIPBOARD } from '../clipboard/clipboard';
-import { FILE_OPENER } from '../file-opener/file-opener';
+import { FILE_OPENER } from '../file-opener/file-opener-tokens';
+import { APP_CACHE } from '../app-cache/app-cache-tokens';
+import { SimulatedAppCache } from '../simulation/simulated-app-cache';
 import { SimulatedCamera } from '../simulation/simulated-camera';
 import { SimulatedCardControlsView } from '../simulation/simulated-card-controls-view';
 import { SimulatedClipboard } from '../simulation/simulated-clipboard';
@@ -53,6 +55,7 @@ export function simulatedPlatform(
     { provide: DEVICE_IDENTITY, useValue: identity },
     { provide: APP_FILES, useValue: files },
     { provide: FILE_OPENER, useValue: new SimulatedFileOpener(phone) },
+    { provide: APP_CACHE, useValue: new SimulatedAppCache(phone) },
     { provide: CLIPBOARD, useValue: new SimulatedClipboard(phone) },
     { provide: CARD_CONTROLS_VIEW, useValue: os === 'mobileweb' ? null : new SimulatedCardControlsView(phone) },
     { provide: CAMERA, useValue: new SimulatedCamera(phone) },

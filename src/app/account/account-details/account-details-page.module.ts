@@ -8,7 +8,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { TransactionListsModule } from '../account-transaction/transaction-lists.module';
 import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { PaymentHistoryComponent } from '../payment-history/payment-history.component';
-import { TravelNotificationsComponent } from '../travel-notifications/travel-notifications.component';
+import { TravelNotificationsModule } from '../travel-notifications/travel-notifications.module';
 import { AccountDetailsPage } from './account-details.page';
 
 /**
@@ -50,7 +50,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [AccountDetailsPage, MakePaymentComponent, PaymentHistoryComponent, TravelNotificationsComponent],
+  declarations: [AccountDetailsPage, MakePaymentComponent, PaymentHistoryComponent],
   imports: [
     RouterModule.forChild(routes),
     SharedModule,
@@ -58,6 +58,7 @@ const routes: Routes = [
     CardHeaderModule,
     CardBalanceModule,
     TransactionListsModule,
+    TravelNotificationsModule,
     IonContent,
   ],
 })

@@ -10,6 +10,7 @@ import { AccountTransactionService } from '../account-transaction/account-transa
 import { MakePaymentDataService } from '../make-payment/make-payment-data.service';
 import { PaymentHistoryDataService } from '../payment-history/payment-history-data.service';
 import { TravelNotificationsDataService } from '../travel-notifications/travel-notifications-data.service';
+import { travelNoteView } from '../travel-notifications/travel-note-rules';
 import { ACCOUNT_TABS } from './account-details-tabs';
 import {
   BLOCKED,
@@ -286,9 +287,11 @@ describe('the account-details page', () => {
       select(ACCOUNT_TABS.travelNotifications);
       await settle();
       expect(page.acTitle).toBe('Travel Notifications');
-      expect(TestBed.inject(TravelNotificationsDataService).getTravelNotificationsData()).toEqual(TRAVEL_NOTE);
+      expect(TestBed.inject(TravelNotificationsDataService).getTravelNotificationsData()).toEqual(
+        travelNoteView(TRAVEL_NOTE),
+      );
       expect(page.previousCardActiveIndex).toBe(slideOf(OTHER_CREDIT));
-      expect(page.travelNote?.travelNote).toEqual(TRAVEL_NOTE);
+      expect(page.travelNote?.travelNotificationsData).toEqual(travelNoteView(TRAVEL_NOTE));
     });
 
     it.each([

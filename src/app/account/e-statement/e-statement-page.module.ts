@@ -1,21 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
-import { SharedModule } from '../../shared/shared.module';
-import { EStatementEnrollPage } from './e-statement-enroll/e-statement-enroll.page';
-import { EStatementListPage } from './e-statement-list/e-statement-list.page';
-import { EStatementManagePage } from './e-statement-manage/e-statement-manage.page';
-import { EStatementPage } from './e-statement.page';
+import { eStatementCardGuard } from './e-statement-card.guard';
 
+/** "e-statement" has no page of its own: each child loads its own page module. */
 const routes: Routes = [
-  { path: '', component: EStatementPage },
-  { path: 'e-statement-enroll', component: EStatementEnrollPage },
-  { path: 'e-statement-list', component: EStatementListPage },
-  { path: 'e-statement-manage', component: EStatementManagePage },
+  { path: '', pathMatch: 'full', redirectTo: '/dashboard' },
+  {
+    path: 'e-statement-enroll',
+    canActivate: [eStatementCardGuard],
+    loadChildren: () =>
+      import('./e-statement-enroll/e-statement-enroll-page.module').then((m) => m.EStatementEnrollPageModule),
+  },
+  {
+    path: 'e-statement-list',
+    loadChildren: () =>
+      import('./e-statement-list/e-statement-list-page.module').then((m) => m.EStatementListPageModule),
+  },
+  {
+    path: 'e-statement-manage',
+    canActivate: [eStatementCardGuard],
+    loadChildren: () =>
+      import('./e-statement-manage/e-statement-manage-page.module').then((m) => m.EStatementManagePageModule),
+  },
 ];
 
 @NgModule({
-  declarations: [EStatementPage, EStatementEnrollPage, EStatementListPage, EStatementManagePage],
-  imports: [RouterModule.forChild(routes), SharedModule, IonContent],
+  imports: [RouterModule.forChild(routes)],
 })
 export class EStatementPageModule {}

@@ -1,20 +1,22 @@
 import { Injectable } from '@angular/core';
 import type { TravelNoteReply } from './travel-note-reply';
+import { travelNoteView } from './travel-note-rules';
+import type { TravelNoteView } from './travel-note-view';
 
-/** The travel-note reply the travel-notifications tab shows. */
+/** The card's travel-note state the tab shows: given a reply of any of the three methods, it gives the view. */
 @Injectable({ providedIn: 'root' })
 export class TravelNotificationsDataService {
-  private reply?: TravelNoteReply;
+  private view?: TravelNoteView;
 
   resetTravelNotificationsData(): void {
-    this.reply = undefined;
+    this.view = undefined;
   }
 
   setTravelNotificationsData(reply: TravelNoteReply): void {
-    this.reply = reply;
+    this.view = travelNoteView(reply);
   }
 
-  getTravelNotificationsData(): TravelNoteReply | undefined {
-    return this.reply;
+  getTravelNotificationsData(): TravelNoteView | undefined {
+    return this.view;
   }
 }

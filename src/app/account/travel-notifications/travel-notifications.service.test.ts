@@ -44,3 +44,57 @@ describe('TravelNotificationsService.getTravelNote', () => {
     expect(env.mask.up).toBe(false);
   });
 });
+
+describe('TravelNotificationsService changes', () => {
+  let env: ReturnType<typeof setUpCardCacheTest>;
+  let service: TravelNotificationsService;
+  const slot = () => TestBed.inject(CardDetailUtilService).getCardData(CARD)!['travel-note'];
+
+  beforeEach(() => {
+    env = setUpCardCacheTest();
+    service = TestBed.inject(TravelNotificationsService);
+  });
+
+  it.each([
+    [
+      'addTravelNote',
+      'POST',
+      () =>
+        service.addTravelNote({
+          headers: {
+            accountNumber: CARD,
+            clientName: 'Harrowvale',
+            custContactNumber: '1',
+            supportEmailAddress: 'a@b.c',
+          },
+          body: '{"strategyCode":"75"}',
+        }),
+      '{"strategyCode":"75"}',
+    ],
+    [
+      'deleteTravelNote',
+      'DELETE',
+      () =>
+        service.deleteTravelNote({
+          headers: { accountNumber: CARD, clientName: 'Harrowvale', fraudStrategyCode: '51' },
+        }),
+      undefined,
+    ],
+  ])('%s sends %s with flat headers and hands back the reply text unread', async (_op, method, run, body) => {
+    env.sdk.responder = () => answer(200, '<html/>');
+    await expect(run()).resolves.toBe('<html/>');
+    expect(env.sdk.sent[0].method).toBe(method);
+    expect(env.sdk.sent[0].path).toBe('/adapters/ServiceAdapter/service/travelNote');
+    expect(env.sdk.sent[0].options.headers).toMatchObject({ accountNumber: CARD });
+    expect(env.sdk.sent[0].options.headers).not.toHaveProperty('data');
+    expect(env.sdk.sent[0].options.body).toBe(body);
+    expect(env.alerts).not.toHaveBeenCalled();
+  });
+
+  it("keeps a change reply as the card's cached note, even for a card without a record, and forgets it again", () => {
+    service.keepTravelNote(CARD, NOTE);
+    expect(slot()).toEqual({ 'is-cached': true, data: NOTE });
+    service.forgetTravelNote(CARD);
+    expect(slot()).toEqual({ 'is-cached': false, data: [] });
+  });
+});

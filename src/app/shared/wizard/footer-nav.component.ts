@@ -34,6 +34,7 @@ export class FooterNavComponent implements OnChanges {
   private readonly inBrowserBuild = inject(DEVICE_PLATFORM).osName() === 'mobileweb';
   private readonly keyboardShown = keyboardShowing();
   private readonly hideWithKeyboardInBrowser = signal(false);
+  private readonly stayWithKeyboard = signal(false);
 
   @Input({ transform: currentStep }) currentStepCount = 1;
   @Input({ transform: optionalStep }) totalSteps?: number;
@@ -47,13 +48,21 @@ export class FooterNavComponent implements OnChanges {
     this.hideWithKeyboardInBrowser.set(!!value);
   }
 
+  /** The footer stays while the keyboard shows, for a page whose one field sits above it. */
+  @Input() set keepWithKeyboard(value: boolean | null | undefined) {
+    this.stayWithKeyboard.set(!!value);
+  }
+
   @Output() readonly next = new EventEmitter<void>();
   @Output() readonly back = new EventEmitter<void>();
   // eslint-disable-next-line @angular-eslint/no-output-native -- the pages bind this name
   @Output() readonly cancel = new EventEmitter<void>();
   @Output() readonly submitForm = new EventEmitter<void>();
 
-  readonly hidden = computed(() => this.keyboardShown() && (!this.inBrowserBuild || this.hideWithKeyboardInBrowser()));
+  readonly hidden = computed(
+    () =>
+      !this.stayWithKeyboard() && this.keyboardShown() && (!this.inBrowserBuild || this.hideWithKeyboardInBrowser()),
+  );
   buttons: FooterButtons = this.decide();
 
   constructor() {
