@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { FileOpener as FileOpenerLibrary } from '@capacitor-community/file-opener';
 import { FileOpener, STORED_FILES_ONLY } from './file-opener';
 
 /** What the phones' native file-opener plugin ("FileOpener") answers to. */
@@ -8,7 +8,7 @@ export interface FileOpenerPlugin {
 
 /** The phones: the native side hands the file to a viewer app for its type, with a read grant on it. */
 export class CapacitorFileOpener implements FileOpener {
-  constructor(private readonly plugin: FileOpenerPlugin = registerPlugin<FileOpenerPlugin>('FileOpener')) {}
+  constructor(private readonly plugin: FileOpenerPlugin = FileOpenerLibrary) {}
 
   async open(filePath: string, contentType: string): Promise<void> {
     await this.plugin.open({ filePath, contentType });
