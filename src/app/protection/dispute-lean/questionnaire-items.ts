@@ -2,6 +2,7 @@ import { type ValidatorFn, Validators, type AbstractControl, type ValidationErro
 import { isRecord } from '../../core/backend/reply-parsing';
 import { EmailFormatValidator } from '../../shared/validators/email-format.validator';
 import { PhoneNumberValidator } from '../../shared/validators/phone-number.validator';
+import { formatCompactDay, readIsoDay } from '../../shared/dates/calendar-day';
 import { MinMaxValidator } from '../dispute/min-max.validator';
 import { nodeAt } from './questionnaire-rules';
 import {
@@ -172,17 +173,14 @@ export function initialValue(item: PlannedItem, source: InitialValueSource): unk
   }
 }
 
-/** A date answer as the calendar day it names: "YYYYMMDD", in whatever zone the phone is. */
+/** A date answer as the calendar day it names: "YYYYMMDD", the day tapped in whatever zone the phone is. */
 export function dayDigits(value: unknown): string {
-  if (value instanceof Date && !Number.isNaN(value.getTime())) {
-    const pad = (number: number, width: number) => String(number).padStart(width, '0');
-    return `${pad(value.getFullYear(), 4)}${pad(value.getMonth() + 1, 2)}${pad(value.getDate(), 2)}`;
-  }
-  if (typeof value === 'string') {
-    const day = /^(\d{4})-?(\d{2})-?(\d{2})/.exec(value);
-    return day ? `${day[1]}${day[2]}${day[3]}` : '';
-  }
-  return '';
+  // A Date is read by the phone's own clock, as the day the holder saw; a day text is already a calendar day.
+  const day =
+    value instanceof Date && !Number.isNaN(value.getTime())
+      ? { year: value.getFullYear(), month: value.getMonth() + 1, day: value.getDate() }
+      : readIsoDay(value);
+  return day === undefined ? '' : formatCompactDay(day);
 }
 
 export function answerValue(type: string, value: unknown): unknown {
