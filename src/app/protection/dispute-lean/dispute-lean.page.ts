@@ -1,6 +1,6 @@
 import { Component, DestroyRef, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { ModalController, NavController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, helpCircleOutline, personOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -35,7 +35,7 @@ export const DISPUTE_LEAN_BACK_PRIORITY = 200;
   styleUrl: './dispute-lean.page.scss',
   standalone: false,
 })
-export class DisputeLeanPage implements ViewDidEnter, ViewWillLeave {
+export class DisputeLeanPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly engine = inject(DisputeLeanSrv);
   private readonly nav = inject(NavController);
   private readonly ionicPlatform = inject(Platform);
@@ -77,20 +77,23 @@ export class DisputeLeanPage implements ViewDidEnter, ViewWillLeave {
     return this.arrival !== undefined;
   }
 
+  /** From the start of each entry, so that a press during the entrance reaches the dispute, not the account. */
+  ionViewWillEnter(): void {
+    if (!this.arrival) {
+      return;
+    }
+    this.stopListening();
+    this.backButton = this.ionicPlatform.backButton.subscribeWithPriority(
+      DISPUTE_LEAN_BACK_PRIORITY,
+      (processNextHandler) => this.onHardwareBack(processNextHandler),
+    );
+  }
+
   ionViewDidEnter(): void {
     if (!this.arrival) {
       // Opened without its transaction (a typed address, a reload): nothing to dispute here.
       void this.nav.navigateRoot('/dashboard');
-      return;
     }
-    this.stopListening();
-    void this.ionicPlatform.ready().then(() => {
-      this.stopListening();
-      this.backButton = this.ionicPlatform.backButton.subscribeWithPriority(
-        DISPUTE_LEAN_BACK_PRIORITY,
-        (processNextHandler) => this.onHardwareBack(processNextHandler),
-      );
-    });
   }
 
   ionViewWillLeave(): void {
