@@ -10,17 +10,22 @@ import { type Platform, signIn } from './support/sign-in';
 
 const ANN_CREDIT = '5412750000100001';
 
-async function openQuestionnaireDispute(page: Page, platform: Platform = 'mobileweb'): Promise<void> {
+async function openQuestionnaireDispute(
+  page: Page,
+  sandbox: SandboxControl,
+  platform: Platform = 'mobileweb',
+): Promise<void> {
   await signIn(page, 'ann.holder', platform);
   await closeAddedCardsNotice(page);
   await openCardFromDashboard(page, 'Everyday Rewards card ending 0001');
+  // The transactions the list would be tapped in are in, and their mask is down.
+  await expect.poll(() => sandbox.journal('getTransactionHistory').length).toBeGreaterThan(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await openDisputePage(page, '/dispute-lean', {
     transactionData: ANN_CREDIT_PURCHASE,
     currentCardData: { cardNumber: ANN_CREDIT, accountType: 'Credit' },
     disputeContactData: ANN_CONTACT,
   });
-  // The account page's reads are done: a back press under their mask does nothing.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 function screen(page: Page) {
@@ -60,7 +65,7 @@ test.describe('the questionnaire dispute', () => {
     sandbox,
     consoleErrors,
   }) => {
-    await openQuestionnaireDispute(page);
+    await openQuestionnaireDispute(page, sandbox);
     const view = screen(page);
     await expect(view.root).toContainText('HOLDER ANN');
     await expect(view.root).toContainText('Boston, MA 02110');
@@ -94,7 +99,7 @@ test.describe('the questionnaire dispute', () => {
   });
 
   test('leads out at "No" on the contact check without a request', async ({ page, sandbox, consoleErrors }) => {
-    await openQuestionnaireDispute(page);
+    await openQuestionnaireDispute(page, sandbox);
     await screen(page).no.check();
     await answerAlert(page, AppMessages.disputeAddressError, 'OK', 'the address notice');
     await expect(page.locator('app-account-details')).toBeVisible();
@@ -112,7 +117,7 @@ test.describe('the questionnaire dispute', () => {
       test(`tells the holder at ${name} and leads out`, async ({ page, sandbox }) => {
         const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
         sandbox.setScenario('dispute-cases', { ...cases, caseOpening: { [ANN_CREDIT]: answer } });
-        await openQuestionnaireDispute(page);
+        await openQuestionnaireDispute(page, sandbox);
         await screen(page).yes.check();
         await answerAlert(page, AppMessages.ServiceFail_Msg, 'OK', 'the case failure');
         await expect(page.locator('app-account-details')).toBeVisible();
@@ -124,7 +129,7 @@ test.describe('the questionnaire dispute', () => {
   test('names the open case when the answers are not taken, and leads out', async ({ page, sandbox }) => {
     const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
     sandbox.setScenario('dispute-cases', { ...cases, submission: { [ANN_CREDIT]: { reply: { status: '-1' } } } });
-    await openQuestionnaireDispute(page);
+    await openQuestionnaireDispute(page, sandbox);
     await screen(page).yes.check();
     await answerNotReceived(page);
     await screen(page).submit.click();
@@ -134,7 +139,7 @@ test.describe('the questionnaire dispute', () => {
   });
 
   test('asks once on Cancel, stays at "close", and cancels the open case at "OK"', async ({ page, sandbox }) => {
-    await openQuestionnaireDispute(page);
+    await openQuestionnaireDispute(page, sandbox);
     const view = screen(page);
     await view.cancel.click();
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'close', 'the cancel question');
@@ -153,7 +158,7 @@ test.describe('the questionnaire dispute', () => {
   test('tells the holder when the case is not cancelled', async ({ page, sandbox }) => {
     const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
     sandbox.setScenario('dispute-cases', { ...cases, cancellation: { [ANN_CREDIT]: { http: 500 } } });
-    await openQuestionnaireDispute(page);
+    await openQuestionnaireDispute(page, sandbox);
     await screen(page).yes.check();
     await expect(screen(page).root.getByRole('textbox', { name: 'Tell us what happened.' })).toBeVisible();
     await screen(page).cancel.click();
@@ -163,7 +168,7 @@ test.describe('the questionnaire dispute', () => {
   });
 
   test('opens the cancel question at the phone back button on each step', async ({ page, sandbox }) => {
-    await openQuestionnaireDispute(page, 'android');
+    await openQuestionnaireDispute(page, sandbox, 'android');
     await pressBack(page);
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'close');
     await screen(page).yes.check();

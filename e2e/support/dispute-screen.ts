@@ -12,7 +12,11 @@ export async function openDisputePage(page: Page, path: '/dispute' | '/dispute-l
     },
     { path, state },
   );
-  await expect(page.locator(path === '/dispute' ? 'app-dispute' : 'app-dispute-lean')).toBeVisible();
+  const shown = page.locator(path === '/dispute' ? 'app-dispute' : 'app-dispute-lean');
+  await expect(shown).toBeVisible();
+  // The page's entrance is over once the page beneath is hidden: taps before then may be swallowed.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(shown).not.toHaveClass(/ion-page-invisible/);
 }
 
 /** A transaction as the credit list hands it on, with its status class and category icon merged in. */
