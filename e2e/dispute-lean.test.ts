@@ -3,7 +3,7 @@ import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
 import { openCardFromDashboard } from './support/account-screen';
 import { alertText, answerAlert, closeAddedCardsNotice } from './support/alerts';
-import { ANN_CONTACT, ANN_CREDIT_PURCHASE, openDisputePage } from './support/dispute-screen';
+import { ANN_CONTACT, ANN_CREDIT_PURCHASE, expectLeft, openDisputePage } from './support/dispute-screen';
 import { type SandboxControl, expect, test } from './support/fixtures';
 import { pressBack, shownAlerts } from './support/phone';
 import { type Platform, signIn } from './support/sign-in';
@@ -92,7 +92,7 @@ test.describe('the questionnaire dispute', () => {
     const submitted = asked(sandbox, 'lean-disputes/questions', 'POST');
     expect(submitted).toHaveLength(1);
     await view.done.click();
-    await expect(page.locator('app-account-details')).toBeVisible();
+    await expectLeft(page, 'app-dispute-lean');
     await expect(view.root).toHaveCount(0);
     expect(asked(sandbox, 'lean-disputes/case', 'POST')).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
@@ -102,7 +102,7 @@ test.describe('the questionnaire dispute', () => {
     await openQuestionnaireDispute(page, sandbox);
     await screen(page).no.check();
     await answerAlert(page, AppMessages.disputeAddressError, 'OK', 'the address notice');
-    await expect(page.locator('app-account-details')).toBeVisible();
+    await expectLeft(page, 'app-dispute-lean');
     expect(sandbox.journal('lean-disputes/case')).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -120,7 +120,7 @@ test.describe('the questionnaire dispute', () => {
         await openQuestionnaireDispute(page, sandbox);
         await screen(page).yes.check();
         await answerAlert(page, AppMessages.ServiceFail_Msg, 'OK', 'the case failure');
-        await expect(page.locator('app-account-details')).toBeVisible();
+        await expectLeft(page, 'app-dispute-lean');
         await expect(page.locator('ion-loading')).toHaveCount(0);
       });
     }
@@ -135,7 +135,7 @@ test.describe('the questionnaire dispute', () => {
     await screen(page).submit.click();
     const message = alertText(AppMessages.submitDisputeErrorMessage).replace('CASE_ID', 'DC700001');
     await answerAlert(page, message, 'OK', 'the submit failure');
-    await expect(page.locator('app-account-details')).toBeVisible();
+    await expectLeft(page, 'app-dispute-lean');
   });
 
   test('asks once on Cancel, stays at "close", and cancels the open case at "OK"', async ({ page, sandbox }) => {
@@ -150,7 +150,7 @@ test.describe('the questionnaire dispute', () => {
     await view.cancel.click();
     await expect(shownAlerts(page)).toHaveCount(1);
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK');
-    await expect(page.locator('app-account-details')).toBeVisible();
+    await expectLeft(page, 'app-dispute-lean');
     const cancelled = asked(sandbox, 'lean-disputes/case', 'DELETE');
     expect(cancelled).toHaveLength(1);
   });
@@ -164,7 +164,7 @@ test.describe('the questionnaire dispute', () => {
     await screen(page).cancel.click();
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK');
     await answerAlert(page, AppMessages.disputeErrorMesssage, 'OK', 'the cancel failure');
-    await expect(page.locator('app-account-details')).toBeVisible();
+    await expectLeft(page, 'app-dispute-lean');
   });
 
   test('opens the cancel question at the phone back button on each step', async ({ page, sandbox }) => {
@@ -178,7 +178,7 @@ test.describe('the questionnaire dispute', () => {
     await pressBack(page);
     await expect(shownAlerts(page)).toHaveCount(1);
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK');
-    await expect(page.locator('app-account-details')).toBeVisible();
+    await expectLeft(page, 'app-dispute-lean');
     expect(asked(sandbox, 'lean-disputes/case', 'DELETE')).toHaveLength(1);
   });
 

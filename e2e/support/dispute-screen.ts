@@ -19,6 +19,12 @@ export async function openDisputePage(page: Page, path: '/dispute' | '/dispute-l
   await expect(shown).not.toHaveClass(/ion-page-invisible/);
 }
 
+/** The dispute page has gone back to where it was opened from. */
+export async function expectLeft(page: Page, tag: 'app-dispute' | 'app-dispute-lean'): Promise<void> {
+  await expect(page.locator(tag)).toHaveCount(0);
+  await expect(page.locator('app-account-details, app-dashboard').first()).toBeVisible();
+}
+
 /** A transaction as the credit list hands it on, with its status class and category icon merged in. */
 export const ANN_CREDIT_PURCHASE = {
   refNum: '74000001',
