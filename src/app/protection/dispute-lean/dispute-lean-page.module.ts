@@ -21,5 +21,6 @@ import { DisputeQuestionnaireComponent } from './dispute-questionnaire/dispute-q
     IonRadioGroup,
     IonRadio,
   ],
+  exports: [DisputeQuestionnaireComponent, DisputeConfirmationComponent],
 })
 export class DisputeLeanPageModule {}
