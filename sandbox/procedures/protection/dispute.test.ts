@@ -174,3 +174,59 @@ describe('the questionnaire dispute', () => {
     expect(other.json['status']).toBe('-1');
   });
 });
+
+describe("dina's cards", () => {
+  const transaction = { refNum: '74000001' };
+  const open = (card: string) => ask('POST lean-disputes/case', card, { transactions: [transaction] }, 'dina.disputes');
+
+  it.each([
+    ['5412750000900001', 'NO_STOPS'],
+    ['5412750000900002', 'STOP_LAST'],
+    ['5412750000900003', 'REQUIRED_CHECKBOX'],
+    ['5412750000900004', 'MARKUP'],
+    ['5412750000900005', 'SHARED_NODES'],
+    ['5412750000900006', 'CYCLE'],
+  ])('open %s with the questionnaire %s', async (card, id) => {
+    const reply = await open(card);
+    expect(reply.json['questionnaireData']['questionnaireObject']['questionnaires'][0]['id']).toBe(id);
+  });
+
+  it.each([
+    ['5412750000900009', { json: { status: '-1' } }],
+    ['5412750000900010', { json: { status: '2' } }],
+    ['5412750000900011', { json: { status: '0', caseNumber: 'DC900011' } }],
+    ['5412750000900014', { status: 500 }],
+    ['5412750000900015', { text: expect.stringContaining('<html>') }],
+    ['5412750000900016', { json: expect.objectContaining({ caseNumber: '<img src=x onerror=alert(1)>' }) }],
+  ])('answer the case opening of %s as the scenario says', async (card, expected) => {
+    expect(await open(card)).toMatchObject(expected);
+  });
+
+  it('refuse the answers of one card and the cancellation of another', async () => {
+    const submitCard = '5412750000900007';
+    const submitted = await ask(
+      'POST lean-disputes/questions',
+      submitCard,
+      {
+        disputeTransNumber: (await open(submitCard)).json['caseNumber'],
+        questionnaireName: 'CREDIT_GENERAL',
+        questions: [],
+      },
+      'dina.disputes',
+    );
+    expect(submitted.status).toBe(500);
+    const cancelCard = '5412750000900008';
+    const caseNumber = (await open(cancelCard)).json['caseNumber'];
+    const cancelled = await ask('DELETE lean-disputes/case', cancelCard, { transactions: caseNumber }, 'dina.disputes');
+    expect(cancelled.json['status']).toBe('-1');
+  });
+
+  it.each([
+    ['4567120000900101', { json: { status: '-1' } }],
+    ['4567120000900102', { json: { status: '3' } }],
+    ['4567120000900103', { status: 500 }],
+    ['4567120000900104', { text: '<html>busy</html>' }],
+  ])('answer the filing of %s as the scenario says', async (card, expected) => {
+    expect(await ask('POST dispute', card, filing(), 'dina.disputes')).toMatchObject(expected);
+  });
+});
