@@ -95,6 +95,8 @@ export class DisputePage implements ViewDidEnter {
   onSelectedChange(value: string): void {
     const amount = this.disputeForm.controls.disputeAmount;
     this.isPartial = value !== 'full';
+    // The choice itself, whichever of the radio's listeners runs first.
+    this.disputeForm.controls.disputeAmountType.setValue(this.isPartial ? 'partial' : 'full');
     amount.setValue(this.isPartial ? '0.00' : this.transactionAmount);
     amount.markAsPristine();
     amount.updateValueAndValidity();
