@@ -73,7 +73,7 @@ test.describe('the questionnaire dispute', () => {
     await expect(view.submit).toHaveCount(0);
     await expectAccessible(page, 'the contact check');
 
-    await view.yes.check();
+    await view.yes.click();
     await expect(view.root.getByRole('textbox', { name: 'Tell us what happened.' })).toBeVisible();
     await expect(view.submit).toBeDisabled();
     await expectAccessible(page, 'the first questions');
@@ -100,7 +100,7 @@ test.describe('the questionnaire dispute', () => {
 
   test('leads out at "No" on the contact check without a request', async ({ page, sandbox, consoleErrors }) => {
     await openQuestionnaireDispute(page, sandbox);
-    await screen(page).no.check();
+    await screen(page).no.click();
     await answerAlert(page, AppMessages.disputeAddressError, 'OK', 'the address notice');
     await expectLeft(page, 'app-dispute-lean');
     expect(sandbox.journal('lean-disputes/case')).toEqual([]);
@@ -118,7 +118,7 @@ test.describe('the questionnaire dispute', () => {
         const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
         sandbox.setScenario('dispute-cases', { ...cases, caseOpening: { [ANN_CREDIT]: answer } });
         await openQuestionnaireDispute(page, sandbox);
-        await screen(page).yes.check();
+        await screen(page).yes.click();
         await answerAlert(page, AppMessages.ServiceFail_Msg, 'OK', 'the case failure');
         await expectLeft(page, 'app-dispute-lean');
         await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -130,7 +130,7 @@ test.describe('the questionnaire dispute', () => {
     const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
     sandbox.setScenario('dispute-cases', { ...cases, submission: { [ANN_CREDIT]: { reply: { status: '-1' } } } });
     await openQuestionnaireDispute(page, sandbox);
-    await screen(page).yes.check();
+    await screen(page).yes.click();
     await answerNotReceived(page);
     await screen(page).submit.click();
     const message = alertText(AppMessages.submitDisputeErrorMessage).replace('CASE_ID', 'DC700001');
@@ -144,7 +144,7 @@ test.describe('the questionnaire dispute', () => {
     await view.cancel.click();
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'close', 'the cancel question');
     await expect(view.root).toBeVisible();
-    await view.yes.check();
+    await view.yes.click();
     await expect(view.root.getByRole('textbox', { name: 'Tell us what happened.' })).toBeVisible();
     await view.cancel.click();
     await view.cancel.click();
@@ -159,7 +159,7 @@ test.describe('the questionnaire dispute', () => {
     const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
     sandbox.setScenario('dispute-cases', { ...cases, cancellation: { [ANN_CREDIT]: { http: 500 } } });
     await openQuestionnaireDispute(page, sandbox);
-    await screen(page).yes.check();
+    await screen(page).yes.click();
     await expect(screen(page).root.getByRole('textbox', { name: 'Tell us what happened.' })).toBeVisible();
     await screen(page).cancel.click();
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK');
@@ -171,7 +171,7 @@ test.describe('the questionnaire dispute', () => {
     await openQuestionnaireDispute(page, sandbox, 'android');
     await pressBack(page);
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'close');
-    await screen(page).yes.check();
+    await screen(page).yes.click();
     await expect(screen(page).root.getByRole('textbox', { name: 'Tell us what happened.' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await pressBack(page);

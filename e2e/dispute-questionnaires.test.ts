@@ -19,7 +19,7 @@ async function openDinasDispute(page: Page, sandbox: SandboxControl, nickname: s
     disputeContactData: ANN_CONTACT,
   });
   const root = page.locator('app-dispute-lean');
-  await root.getByRole('radio', { name: 'Yes' }).check();
+  await root.getByRole('radio', { name: 'Yes' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return root;
 }

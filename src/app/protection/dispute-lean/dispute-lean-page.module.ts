@@ -4,6 +4,7 @@ import { IonContent, IonIcon, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { DatePickerModule } from '../../shared/date-picker/date-picker.module';
 import { SharedModule } from '../../shared/shared.module';
 import { StepBarComponent } from '../../shared/wizard/step-bar.component';
+import { ChoiceSelectComponent } from '../dispute/choice-select.component';
 import { DisputeConfirmationComponent } from './dispute-confirmation/dispute-confirmation.component';
 import { DisputeLeanPage } from './dispute-lean.page';
 import { DisputeQuestionnaireComponent } from './dispute-questionnaire/dispute-questionnaire.component';
@@ -16,6 +17,7 @@ import { DisputeQuestionnaireComponent } from './dispute-questionnaire/dispute-q
     SharedModule,
     DatePickerModule,
     StepBarComponent,
+    ChoiceSelectComponent,
     IonContent,
     IonIcon,
     IonRadioGroup,

@@ -18,6 +18,7 @@ import { UserService } from '../../core/user/user.service';
 import { amountBound, transactionAmountText } from './dispute-amount';
 import type { DisputeNavigationState } from './dispute-navigation-state';
 import { type DisputeFormValues, disputeOutcome, disputeRequest, submitTestPasses } from './dispute-rules';
+import { type SelectChoice } from './choice-select.component';
 import { MinMaxValidator } from './min-max.validator';
 import { markTransactionsStale } from './stale-transactions';
 
@@ -54,6 +55,10 @@ export class DisputePage implements ViewDidEnter {
   readonly arrival = arrivalOf(inject(Router).currentNavigation()?.extras.state);
   readonly transactionData = this.arrival?.transactionData;
   readonly disputeReasons: DisputeReason[] = this.arrival?.disputeReasons ?? [];
+  readonly reasonChoices: SelectChoice[] = this.disputeReasons.map((reason) => ({
+    value: String(reason.disputesReasonsId ?? ''),
+    label: String(reason.caption ?? ''),
+  }));
   /** The part of the amount after its first "$", as text. */
   readonly transactionAmount = transactionAmountText(this.transactionData?.amount);
   private readonly bound = amountBound(this.transactionAmount);
@@ -89,6 +94,13 @@ export class DisputePage implements ViewDidEnter {
       // Opened without its transaction (a typed address, a reload): nothing to dispute here.
       void this.nav.navigateRoot('/dashboard');
     }
+  }
+
+  /** The chosen reason's identifier; the list starts with none chosen. */
+  onReasonChange(reasonId: string): void {
+    const control = this.disputeForm.controls.disputeReason;
+    control.setValue(reasonId);
+    control.markAsDirty();
   }
 
   /** "full" gives back the whole amount; "partial" starts the holder's own amount at 0.00. */

@@ -6,6 +6,7 @@ import { answeredDay } from '../../../shared/date-picker/date-picker-answer';
 import { openDatePicker } from '../../../shared/date-picker/open-date-picker';
 import { addDays, formatIsoDay, formatMediumDay, readIsoDay } from '../../../shared/dates/calendar-day';
 import { deviceDay } from '../../../shared/dates/zone-day';
+import type { SelectChoice } from '../../dispute/choice-select.component';
 import { DisputeLeanSrv } from '../dispute-lean.service';
 import { codesOf, tickedCodes } from '../questionnaire-items';
 import { FormItemType, type QuestionnaireFormItem } from '../questionnaire-types';
@@ -43,6 +44,7 @@ export class DisputeQuestionnaireComponent {
   readonly todayDate = inject(TODAY)();
   readonly pastAllowedDate = new Date(this.todayDate);
 
+  private readonly choices = new WeakMap<QuestionnaireFormItem, readonly SelectChoice[]>();
   private picking = false;
   private dialog?: HTMLIonModalElement;
 
@@ -57,13 +59,26 @@ export class DisputeQuestionnaireComponent {
 
   /** A radio or drop-down answer: the code into the control first, then the walk from this question. */
   addNextInput(item: QuestionnaireFormItem, position: number, event: Event): void {
-    const code = (event.target as HTMLInputElement | HTMLSelectElement | null)?.value;
-    if (typeof code !== 'string') {
-      return;
+    const code = (event.target as HTMLInputElement | null)?.value;
+    if (typeof code === 'string') {
+      this.choose(item, position, code);
     }
+  }
+
+  choose(item: QuestionnaireFormItem, position: number, code: string): void {
     item.formControl.setValue(code);
     item.formControl.markAsDirty();
     void this.engine.loadNextInput(item.index, position, code);
+  }
+
+  /** The drop-down's choices, made once per question. */
+  choicesOf(item: QuestionnaireFormItem): readonly SelectChoice[] {
+    let choices = this.choices.get(item);
+    if (!choices) {
+      choices = item.listItems.map((choice) => ({ value: choice.code, label: choice.display }));
+      this.choices.set(item, choices);
+    }
+    return choices;
   }
 
   isTicked(item: QuestionnaireFormItem, code: string): boolean {
