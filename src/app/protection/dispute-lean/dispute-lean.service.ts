@@ -13,10 +13,10 @@ import { amountBound, transactionAmountText } from '../dispute/dispute-amount';
 import { CASE_PROCEDURE, QUESTIONS_PROCEDURE, openedCase, questionnaireRequest } from './dispute-lean-requests';
 import {
   type PlannedItem,
-  answersForSubmit,
+  getQuestionnaireDataForSubmit,
   currentAnswers,
   hasVariable,
-  initialValue,
+  getInitialValue,
   nextGroup,
   planItem,
   sameAnswer,
@@ -117,7 +117,7 @@ export class DisputeLeanSrv {
     const body = {
       disputeTransNumber: this.disputeCaseNumber ?? '',
       questionnaireName: this.questionnaire?.id,
-      questions: answersForSubmit(this.formData.fields),
+      questions: getQuestionnaireDataForSubmit(this.formData.fields),
       supportEmailAddress: AppConfig.SUPPORT_EMAIL_ADDRESS,
     };
     return this.invokeSubmitQuestionnaireAdapter(
@@ -198,7 +198,7 @@ export class DisputeLeanSrv {
       planned.type === 'UserPhoneNumber'
         ? await this.cardProgramService.getAppnFun('International Phone Number')
         : false;
-    const value = initialValue(planned, {
+    const value = getInitialValue(planned, {
       emailAddress: profile?.emailAddress,
       phoneNumber: profile?.phoneNumber,
       internationalPhone,

@@ -4,13 +4,13 @@ import {
   answerValue,
   currentAnswers,
   dayDigits,
-  fieldType,
-  flattenField,
-  initialValue,
+  getFieldType,
+  getFlattenedField,
+  getInitialValue,
   maxLengthOf,
   nationalDigits,
   planItem,
-  questionValidators,
+  getValidators,
 } from './questionnaire-items';
 import { FormItemType, type QuestionnaireFormItem } from './questionnaire-types';
 import { NodeList, questionnaireOf, YES_NO } from './testing/questionnaire-builder';
@@ -69,7 +69,7 @@ describe('the question a field makes', () => {
       { '@type': 'ConstantValue', value: 'label' },
     ];
     const field = JSON.parse('{"valueIndex":0,"labelIndex":1,"__proto__":{"polluted":1},"constructorIndex":1}');
-    const flat = flattenField(field, nodes);
+    const flat = getFlattenedField(field, nodes);
     expect(Object.keys(flat).sort()).toEqual(['applicable', 'label', 'listItem', 'required', 'selectType', 'value']);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
@@ -97,8 +97,8 @@ describe('question types', () => {
     ['a name that the type map inherits nothing for', 'constructor', '', 'Boolean', 'Boolean'],
     ['no type at all as text', 'other', undefined, undefined, 'String'],
   ])('gives %s', (_case, name, selectType, type, expected) => {
-    const flat = flattenField({ valueIndex: 0, selectType }, [{ '@type': 'EditableValue', name, type }]);
-    expect(fieldType(flat)).toBe(expected);
+    const flat = getFlattenedField({ valueIndex: 0, selectType }, [{ '@type': 'EditableValue', name, type }]);
+    expect(getFieldType(flat)).toBe(expected);
   });
 });
 
@@ -144,7 +144,7 @@ describe('initial answers', () => {
   ])('gives %s', (_case, type, initValue, profile, internationalPhone, expected) => {
     const item = plan({ name: 'v', type, initValue });
     expect(
-      initialValue(item, { emailAddress: undefined, phoneNumber: undefined, ...profile, internationalPhone }),
+      getInitialValue(item, { emailAddress: undefined, phoneNumber: undefined, ...profile, internationalPhone }),
     ).toBe(expected);
   });
 
@@ -159,7 +159,7 @@ describe('initial answers', () => {
       { code: 'C', display: 'Gamma' },
     ];
     const item = plan({ name: 'v', type: 'Boolean', listItem, initValue });
-    expect(initialValue(item, { emailAddress: undefined, phoneNumber: undefined, internationalPhone: false })).toBe(
+    expect(getInitialValue(item, { emailAddress: undefined, phoneNumber: undefined, internationalPhone: false })).toBe(
       expected,
     );
   });
@@ -178,7 +178,7 @@ describe('initial answers', () => {
 describe('validators', () => {
   /** Whether the value passes, as typed by the holder (dirty) or as given (pristine). */
   function passes(type: string, required: boolean, value: unknown, typed = true, limit = 125.4): boolean {
-    const control = new FormControl<unknown>(value, questionValidators(type, required, limit));
+    const control = new FormControl<unknown>(value, getValidators(type, required, limit));
     if (typed) {
       control.markAsDirty();
       control.updateValueAndValidity();

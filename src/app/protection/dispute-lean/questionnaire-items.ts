@@ -24,7 +24,7 @@ export interface FlattenedField {
   listItem: unknown;
 }
 
-export function flattenField(field: Record<string, unknown>, nodes: readonly unknown[]): FlattenedField {
+export function getFlattenedField(field: Record<string, unknown>, nodes: readonly unknown[]): FlattenedField {
   return {
     label: nodeAt(nodes, field['labelIndex']),
     required: nodeAt(nodes, field['requiredIndex']),
@@ -42,7 +42,7 @@ export function hasVariable(field: Record<string, unknown>, nodes: readonly unkn
 }
 
 /** The type map first, then the field's own select type, then the variable's type. */
-export function fieldType(flat: FlattenedField): string {
+export function getFieldType(flat: FlattenedField): string {
   const name = flat.value?.name;
   const mapped = typeof name === 'string' ? nameToFieldTypeMap.get(name) : undefined;
   if (mapped !== undefined) {
@@ -89,12 +89,12 @@ export type PlannedItem = Omit<QuestionnaireFormItem, 'formControl'> & {
 
 /** The question a field makes, all but its control; undefined for a field without a variable node. */
 export function planItem(field: Record<string, unknown>, nodes: readonly unknown[], setting: ItemSetting) {
-  const flat = flattenField(field, nodes);
+  const flat = getFlattenedField(field, nodes);
   const variable = flat.value;
   if (typeof variable?.name !== 'string' || variable.name === '') {
     return undefined;
   }
-  const type = fieldType(flat);
+  const type = getFieldType(flat);
   const required = typeof flat.required?.value === 'string' && flat.required.value.toLowerCase() === 'true';
   const planned: PlannedItem = {
     index: setting.index,
@@ -107,7 +107,7 @@ export function planItem(field: Record<string, unknown>, nodes: readonly unknown
     maxLen: maxLengthOf(variable.maxLen),
     group: setting.group,
     controlName: setting.controlName,
-    validators: questionValidators(type, required, setting.amountLimit),
+    validators: getValidators(type, required, setting.amountLimit),
     variable,
   };
   return planned;
@@ -119,7 +119,7 @@ function whenGiven(rule: ValidatorFn): ValidatorFn {
     control.value === null || control.value === undefined || control.value === '' ? null : rule(control);
 }
 
-export function questionValidators(type: string, required: boolean, amountLimit: number): ValidatorFn[] {
+export function getValidators(type: string, required: boolean, amountLimit: number): ValidatorFn[] {
   const rules: ValidatorFn[] = required ? [Validators.required] : [];
   switch (type) {
     case FormItemType.UserEmail:
@@ -159,7 +159,7 @@ export function codesOf(value: unknown): Set<string> {
   return new Set(typeof value === 'string' && value !== '' ? value.split(',') : []);
 }
 
-export function initialValue(item: PlannedItem, source: InitialValueSource): unknown {
+export function getInitialValue(item: PlannedItem, source: InitialValueSource): unknown {
   const given = item.variable.initValue ?? null;
   switch (item.type) {
     case FormItemType.UserEmail:
@@ -194,7 +194,7 @@ export function answerValue(type: string, value: unknown): unknown {
   }
 }
 
-export function answersForSubmit(fields: readonly QuestionnaireFormItem[]): QuestionnaireAnswer[] {
+export function getQuestionnaireDataForSubmit(fields: readonly QuestionnaireFormItem[]): QuestionnaireAnswer[] {
   return fields.map((item) => ({ questionKey: item.key, answerValue: answerValue(item.type, item.formControl.value) }));
 }
 
