@@ -144,6 +144,15 @@ describe('the questionnaire dispute page', () => {
     expect(env.backHandlers).toHaveLength(0);
   });
 
+  it('forgets the case when the page is left another way', async () => {
+    const env = setUp();
+    await onQuestions(env);
+    env.page.ionViewWillLeave();
+    expect(env.engine.disputeCaseNumber).toBeUndefined();
+    expect(env.engine.formData.fields).toEqual([]);
+    expect(env.backHandlers).toHaveLength(0);
+  });
+
   it('tells the holder when the case is not cancelled and closes at that alert', async () => {
     const env = setUp();
     await onQuestions(env);

@@ -98,6 +98,11 @@ export class DisputeLeanPage implements ViewWillEnter, ViewDidEnter, ViewWillLea
 
   ionViewWillLeave(): void {
     this.stopListening();
+    if (!this.closed && this.arrival) {
+      // Left another way (the browser's own Back): the dispute is over here all the same.
+      this.closed = true;
+      this.engine.closeCase();
+    }
   }
 
   /** The contact confirmation: "yes" opens the case and fetches the questionnaire, "no" explains and leads out. */
