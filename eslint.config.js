@@ -20,7 +20,8 @@ export default tseslint.config(
     // The layers of docs/ARCHITECTURE.md; each message names the rule an import breaks.
     files: ['src/**/*.ts', 'sandbox/**/*.ts'],
     plugins: { architecture },
-    rules: { 'architecture/layers': 'error' },
+    // Back-end data (the questionnaire's rules among it) is read as data, never run as code.
+    rules: { 'architecture/layers': 'error', 'no-eval': 'error', 'no-implied-eval': 'error', 'no-new-func': 'error' },
   },
   {
     // The app logs through the named, redacted loggers of LoggerService (docs/CONVENTIONS.md, "Logging").

@@ -9,8 +9,6 @@ import { loginScreen, signIn } from './support/sign-in';
 /** The pages at the root addresses, by the element each shows and its header's title. */
 const ROOT_PAGES = [
   ['/notification-settings', 'app-notification-settings', 'Notification Settings'],
-  ['/dispute', 'app-dispute', 'Dispute'],
-  ['/dispute-lean', 'app-dispute-lean', 'Dispute'],
   ['/installment-payments', 'app-installment-payments', 'Installment Payments'],
   ['/reset-password', 'app-reset-password', 'Reset Password'],
 ] as const;
@@ -78,6 +76,17 @@ test.describe('the root routes', () => {
       await expect(page.locator('app-e-statement-enroll, app-e-statement-manage')).toHaveCount(0);
     }
     expect(sandbox.journal('estatements/enrollment')).toHaveLength(0);
+  });
+
+  test('each dispute address opened without its transaction leads to the dashboard', async ({ page, sandbox }) => {
+    await signIn(page, 'ann.holder');
+    await closeAddedCardsNotice(page);
+    for (const address of ['/dispute', '/dispute-lean']) {
+      await travelTo(page, address);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.locator('app-dashboard')).toBeVisible();
+    }
+    expect(sandbox.journal().filter((entry) => /dispute/.test(entry.procedure ?? ''))).toEqual([]);
   });
 
   for (const address of SIGNED_IN_ONLY) {

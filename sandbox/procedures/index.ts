@@ -16,6 +16,7 @@ import { walletProcedures } from './cards/wallets';
 import { contentProcedures } from './core/content';
 import { prefetchProcedures } from './core/prefetch';
 import { sessionProcedures } from './core/session';
+import { disputeFilingProcedures } from './protection/dispute';
 import { credentialProcedures } from './settings/credential';
 import { profileProcedures } from './settings/profile';
 import { profileUpdateProcedures } from './settings/profile-update';
@@ -48,6 +49,7 @@ export const procedures: ProcedureTable = {
   ...walletProcedures,
   ...accountDataProcedures,
   ...accountTabProcedures,
+  ...disputeFilingProcedures,
   ...disputeProcedures,
   ...installmentProcedures,
   ...paymentAccountProcedures,

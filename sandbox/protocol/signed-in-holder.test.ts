@@ -92,6 +92,18 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
       }),
     },
   },
+  'POST dispute': {
+    body: Object.fromEntries(
+      ['chName', 'tranAmt', 'tranDate', 'disputeAmt', 'MerchantName', 'additionalInfo', 'reasonCode', 'refNum'].map(
+        (key) => [key, '1'],
+      ),
+    ),
+  },
+  'POST lean-disputes/case': { body: { transactions: [{ refNum: '74000001' }] } },
+  'DELETE lean-disputes/case': { body: { transactions: 'DC1' } },
+  'POST lean-disputes/questions': {
+    body: { disputeTransNumber: 'DC1', questionnaireName: 'Q', questions: [], supportEmailAddress: '' },
+  },
   'POST iKAVOOfferAcceptance': {
     body: Object.fromEntries(
       [

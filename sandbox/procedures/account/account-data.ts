@@ -10,6 +10,7 @@ import type { SandboxState } from '../../state';
 import type { ScenarioCard } from '../../protocol/cards-held';
 import { holderCard, scenarioAnswer, type AnswersByCard, type ScenarioAnswer } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
+import { isDisputeFiled } from '../protection/dispute';
 import type { SandboxUser } from '../../protocol/sign-in-users';
 import { sourcesChanged, sourcesOf } from './payment-sources';
 
@@ -56,6 +57,9 @@ function transactionReply(
   const disputes = data['isDisputeEnable'] !== false;
   const transactions = structuredClone(scenario.transactions)
     .filter(keep)
+    .map((record) =>
+      isDisputeFiled(state, card.cardNumber, record['refNum']) ? { ...record, isDisputable: 'false' } : record,
+    )
     .map((record) => (disputes ? record : { ...record, showDispute: 'false' }));
   return { json: { status: '0', transactions } };
 }

@@ -8,6 +8,7 @@ import { AuditLogConstants } from '../../core/config/audit-log-constants';
 import { BiometricTexts } from '../../core/config/biometric-texts';
 import { FingerPrintAuthService } from '../../core/device-stores/finger-print-auth.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
+import { StepBarItem } from '../../shared/wizard/step-bar.component';
 import { ValidatorService } from '../../shared/wizard/validator.service';
 import { CardCheckStep } from './card-check.step';
 import { CardVerificationStep, VerificationOutcome } from './card-verification.step';
@@ -15,12 +16,6 @@ import { EnrollAlerts } from './enroll-alerts';
 import { ENROLLMENT_KIND } from './enroll-audit';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { ProfileSubmission, SubmissionOutcome } from './profile-submission.step';
-
-interface StepBarItem {
-  step: number;
-  label: string;
-  icon: string;
-}
 
 const STEP_BAR: StepBarItem[] = [
   { step: 1, label: 'Card Info', icon: 'card-outline' },

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
+import { StepBarComponent } from '../../shared/wizard/step-bar.component';
 import { ChoiceControlDirective } from './choice-control.directive';
 import { EnrollCardInfoComponent } from './enroll-card-info.component';
 import { EnrollProfileInfoComponent } from './enroll-profile-info.component';
@@ -18,7 +19,7 @@ import { EnrollComponent } from './enroll.component';
     EnrollProfileInfoComponent,
     EnrollProfileSettingsComponent,
   ],
-  imports: [SharedModule, IonIcon, EnrollQuestionSelectComponent, ChoiceControlDirective],
+  imports: [SharedModule, IonIcon, StepBarComponent, EnrollQuestionSelectComponent, ChoiceControlDirective],
   exports: [EnrollComponent],
 })
 export class EnrollModule {}
