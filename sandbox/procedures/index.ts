@@ -2,6 +2,7 @@ import type { ProcedureTable } from '../protocol/procedure';
 import { accountDataProcedures } from './account/account-data';
 import { accountTabProcedures } from './account/account-tabs';
 import { paymentAccountProcedures } from './account/payment-accounts';
+import { paymentProcedures } from './account/payments';
 import { addCardProcedures } from './cards/add-card';
 import { cardActionProcedures } from './cards/card-actions';
 import { cardActivationProcedures } from './cards/card-activation';
@@ -43,6 +44,7 @@ export const procedures: ProcedureTable = {
   ...accountDataProcedures,
   ...accountTabProcedures,
   ...paymentAccountProcedures,
+  ...paymentProcedures,
 };
 
 /**

@@ -1,10 +1,4 @@
-import {
-  dataHeader,
-  header,
-  type ProcedureCall,
-  type ProcedureReply,
-  type ProcedureTable,
-} from '../../protocol/procedure';
+import { header, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../../protocol/procedure';
 import type { ScenarioCard } from '../../protocol/cards-held';
 import { holderCard, scenarioAnswer, type AnswersByCard } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
@@ -17,12 +11,6 @@ interface TabScenario {
 }
 
 type CardOf = (call: ProcedureCall, holder: SandboxUser) => ScenarioCard | undefined | 'bad request';
-
-/** The card named in the `data` header, with the account type it names. */
-const cardInData: CardOf = (call, holder) => {
-  const data = dataHeader(call);
-  return data ? holderCard(call.state, holder, data['accountNumber'], data['accountType']) : 'bad request';
-};
 
 /** The card named by the flat header `accountNumber`. */
 const cardInHeader: CardOf = (call, holder) => holderCard(call.state, holder, header(call, 'accountNumber'));
@@ -43,11 +31,9 @@ function answerByCard(file: string, cardOf: CardOf) {
 }
 
 /**
- * The reads of the account pages' tabs and statements: a credit card's payment history, a card's travel
- * note, and whether a card takes eStatements (with its statements and mailing address).
+ * The reads of the account pages' tabs and statements: a card's travel note, and whether a card takes eStatements (with its statements and mailing address).
  */
 export const accountTabProcedures: ProcedureTable = {
-  'GET getPaymentHistory': answerByCard('payment-history', cardInData),
   'GET travelNote': answerByCard('travel-notes', cardInHeader),
   'GET estatements/enrollment': answerByCard('e-statements', cardInHeader),
 };
