@@ -22,6 +22,14 @@ export interface MakePaymentDraft {
 /** The navigation state of the payment summary. */
 export interface PaymentSummaryNavigationState {
   makePayment: MakePaymentDraft;
+  /** Names this hand-off, so a payment sent once is never sent again from a page the history brings back. */
+  handOffId: string;
+}
+
+/** The hand-off's name in a navigation state; a state without one names none. */
+export function handOffIdOf(state: unknown): string | undefined {
+  const id = (state as { handOffId?: unknown } | null | undefined)?.handOffId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 const TEXT_FIELDS = [
