@@ -10,7 +10,6 @@ import { auditEvents, signIn } from './support/sign-in';
 
 /** 10 a.m. in New York on Monday, January 4th, 2027. */
 const MORNING = new Date('2027-01-04T15:00:00Z');
-const card = (last: number) => `541275000095${String(last).padStart(4, '0')}`;
 
 /** Signs pam in with the page's and the sandbox's clocks at the moment, and opens one of her cards on a tab. */
 async function openPamCard(page: Page, sandbox: SandboxControl, label: string, tab = 'Make Payment', now = MORNING) {
