@@ -9,6 +9,7 @@ import { AccountTransactionDebitComponent } from '../account-transaction-debit/a
 import { AccountTransactionComponent } from '../account-transaction/account-transaction.component';
 import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { PaymentHistoryComponent } from '../payment-history/payment-history.component';
+import { PaymentRowComponent } from '../payment-history/payment-row.component';
 import { SortfilterPipe } from '../payment-history/sortfilter.pipe';
 import { TravelNotificationsComponent } from '../travel-notifications/travel-notifications.component';
 import { AccountDetailsPage } from './account-details.page';
@@ -58,6 +59,7 @@ const routes: Routes = [
     AccountTransactionDebitComponent,
     MakePaymentComponent,
     PaymentHistoryComponent,
+    PaymentRowComponent,
     SortfilterPipe,
     TravelNotificationsComponent,
   ],
