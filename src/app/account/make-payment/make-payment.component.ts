@@ -85,7 +85,7 @@ export class MakePaymentComponent {
   disableFlag = false;
   errorflag = false;
   validate = false;
-  amountErrorText = AppMessages.customAmount;
+  amountErrorText: string = AppMessages.customAmount;
   readonly todayNote = AppMessages.todayDate;
   /** "Make Payment" was tapped and its hand-off is under way. */
   handingOff = false;
