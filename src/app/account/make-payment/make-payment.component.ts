@@ -59,6 +59,7 @@ export class MakePaymentComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private dateDialog?: HTMLIonModalElement;
+  private dateDialogOpening = false;
   private destroyed = false;
 
   @Output() readonly stateChange = new EventEmitter<boolean>();
@@ -203,10 +204,18 @@ export class MakePaymentComponent {
 
   /** The date dialog, at every tap on "Custom": a day it answers becomes the payment day. */
   async openDatePicker(): Promise<void> {
-    if (this.dateDialog) {
+    if (this.dateDialog || this.dateDialogOpening) {
       return;
     }
-    const opened = await openDatePicker(this.modal, customDayRequest(this.today()));
+    this.dateDialogOpening = true;
+    const opened = await openDatePicker(this.modal, customDayRequest(this.today())).finally(
+      () => (this.dateDialogOpening = false),
+    );
+    if (this.destroyed) {
+      // The form went while the dialog was opening.
+      void opened.dialog.dismiss();
+      return;
+    }
     this.dateDialog = opened.dialog;
     const day = answeredDay(await opened.answer);
     this.dateDialog = undefined;
