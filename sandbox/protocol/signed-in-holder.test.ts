@@ -64,7 +64,13 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
   'POST makePayment': {
     body: {
       dataToPost: {
-        data: { ddaNumber: '1234', rtnNumber: '211070175', ddaAccountType: 'C', paymentDate: '01-01-2027', amount: '5' },
+        data: {
+          ddaNumber: '1234',
+          rtnNumber: '211070175',
+          ddaAccountType: 'C',
+          paymentDate: '01-01-2027',
+          amount: '5',
+        },
       },
     },
   },

@@ -17,7 +17,6 @@ export interface BalanceFacts {
   cardActivation: boolean;
 }
 
-
 /** Active, or not yet activated but in its normal state while the credit union lets cards be activated. */
 export function isCardValid(isActive: unknown, normalState: boolean, cardActivation: boolean): boolean {
   return isActive === 'true' || (isActive === 'false' && normalState && cardActivation);
