@@ -102,6 +102,54 @@ test.describe('paying the bill', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('shows the payment terms read only, and says so when they cannot be read', async ({ page, sandbox }) => {
+    await openPamCard(page, sandbox, 'Pam Everyday card ending 0001');
+    await paymentForm(page).makePayment.click();
+    const terms = summary(page).root.getByRole('button', { name: 'View Terms & Conditions' });
+    await terms.click();
+    const dialog = page.locator('app-terms-and-conditions');
+    await expect(dialog).toContainText('Terms and Conditions for Make a Payment');
+    await expectAccessible(page, 'the payment terms');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+    sandbox.fail({ procedure: 'getWCMContent', kind: 'status', status: 500, times: 1 });
+    await terms.click();
+    await answerAlert(page, AppMessages.server_Error_Msg, 'OK', 'the terms failure');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(sandbox.journal('makePayment')).toEqual([]);
+  });
+
+  test('reports a payment left unpaid by the back arrow once, and the browser brings back nothing to send twice', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPamCard(page, sandbox, 'Pam Everyday card ending 0001');
+    await paymentForm(page).makePayment.click();
+    await expect(summary(page).confirm).toBeVisible();
+    await summary(page).root.locator('app-theme-header').getByRole('button', { name: 'Back' }).click();
+    await expect(paymentForm(page).form).toBeVisible();
+    const abandoned = () =>
+      auditEvents(sandbox).filter((event) => event.profileUserAuditRequest?.profileUserAudit?.successFlag === 'A');
+    await expect.poll(() => abandoned().length).toBe(1);
+    expect(abandoned()[0].profileUserAuditRequest?.profileUserAudit?.detailsJSON?.['text']).toBe(
+      `${AuditLogConstants.CARD_PAYMENT_ABANDONED}XXXXXXXXXXXX0001`,
+    );
+
+    await paymentForm(page).makePayment.click();
+    await summary(page).confirm.click();
+    await answerAlert(page, AppMessages.confirmPayment);
+    await expect(page.locator('app-dashboard')).toBeVisible();
+    await page.goBack();
+    await page.goForward();
+    // The page the history brings back shows the payment sent, its button inert even to a tap.
+    const again = page.locator('app-payment-summary').getByRole('button', { name: 'Confirm Payment' });
+    await expect(again).toHaveAttribute('aria-disabled', 'true');
+    await again.dispatchEvent('click');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(sandbox.journal('makePayment')).toHaveLength(1);
+    expect(abandoned()).toHaveLength(1);
+  });
+
   test('pays on the due date, and a custom amount checked key by key against the balance', async ({
     page,
     sandbox,

@@ -113,7 +113,9 @@ describe('the payment summary', () => {
     const again = env.open();
     expect(again.submitting).toBe(true);
     await again.confirmPaymentSubmit();
+    again.ionViewDidLeave();
     expect(env.payments.MakePayment).toHaveBeenCalledTimes(1);
+    expect(env.audits).not.toHaveBeenCalled();
     env.login.onLogout.next(true);
     expect(env.open().submitting).toBe(false);
   });

@@ -168,9 +168,13 @@ export class PaymentSummaryPage {
     }
   }
 
-  /** Once the page has left the screen, an unpaid payment is reported as abandoned, without waiting. */
+  /**
+   * Once the page has left the screen, an unpaid payment is reported as abandoned, without waiting; a page the
+   * history brought back for a payment already sent reports nothing.
+   */
   ionViewDidLeave(): void {
-    if (this.left || this.isMakePaymentSuccessfull || !this.makePaymentData) {
+    const sent = !!this.handOffId && this.confirmed.wasSent(this.handOffId);
+    if (this.left || this.isMakePaymentSuccessfull || sent || !this.makePaymentData) {
       return;
     }
     this.left = true;
