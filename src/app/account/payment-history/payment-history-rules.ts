@@ -83,18 +83,31 @@ export function showsNoPayments(
   return lists.every((rows) => keep(rows).length === 0);
 }
 
+/** The body of a cancel, its fields in this order. */
+export interface CancelScheduledPaymentRequest {
+  /** The card's full number. */
+  accountNumber: string;
+  paymentConfirmationId: unknown;
+  clientName: string;
+  custContactNumber: string;
+  supportEmailAddress: string;
+  /** The row's amount text exactly as received. */
+  amount: unknown;
+}
+
 /** The body of a cancel, as JSON text with its fields in this order; the amount as received. */
 export function cancelScheduledPaymentBody(
   accountNumber: string,
   paymentConfirmationId: unknown,
   amount: unknown,
 ): string {
-  return JSON.stringify({
+  const request: CancelScheduledPaymentRequest = {
     accountNumber,
     paymentConfirmationId,
     clientName: AppConfig.CU_NAME,
     custContactNumber: AppConfig.CUST_CARE_NUMBER,
     supportEmailAddress: AppConfig.SUPPORT_EMAIL_ADDRESS,
     amount,
-  });
+  };
+  return JSON.stringify(request);
 }

@@ -23,8 +23,14 @@ export function paymentAmountText(amount: unknown): string {
   return text ? `$ ${text}` : '';
 }
 
+/** The parameters of a `makePayment` call. */
+export interface MakePaymentRequest extends ProcedureParams {
+  headers: { accountNumber: string };
+  body: Record<string, unknown>;
+}
+
 /** The `makePayment` call: the full card number as header, the masked one in the body. */
-export function makePaymentRequest(draft: MakePaymentDraft): ProcedureParams {
+export function makePaymentRequest(draft: MakePaymentDraft): MakePaymentRequest {
   return {
     headers: { accountNumber: draft.cardNumber },
     body: {
