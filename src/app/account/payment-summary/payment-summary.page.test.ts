@@ -152,6 +152,8 @@ describe('the payment summary', () => {
       env.okOf(env.alerts[0]);
     }
     expect(env.nav.back).toHaveBeenCalledTimes(back ? 1 : 0);
+    page.ionViewDidLeave();
+    expect(env.audits).toHaveBeenCalledTimes(1);
   });
 
   it('reports an unpaid leave once, with the last four digits only in its text', () => {

@@ -122,10 +122,9 @@ export class PaymentSummaryPage {
       void this.themeAlert.showAlert({ cssClass: 'theme-alert Information', message: AppMessages.server_Error_Msg });
       return;
     }
+    // Refused: nothing was taken. The page stays inert only while it goes back to the account page.
     this.submitting = outcome.back;
-    if (!outcome.back) {
-      this.forgetSent();
-    }
+    this.forgetSent();
     void this.themeAlert.showAlert({
       cssClass: 'theme-alert Information',
       message: outcome.message,
