@@ -27,7 +27,7 @@ test.describe('the tabs shown in place', () => {
     const screen = await openFayCard(page);
     await screen.tapTab('Make Payment');
     await expect(screen.title).toHaveText('Make Payment');
-    await expect(screen.root.locator('app-make-payment')).toContainText('not available in the app yet');
+    await expect(screen.root.locator('app-make-payment')).toContainText('Select Date');
     await expect.poll(() => cardsAsked(sandbox, 'getPaymentOptions')).toEqual(['Credit 0001']);
     expect(cardsAsked(sandbox, 'getPaymentHistory')).toEqual(['Credit 0001']);
     const [options] = sandbox.journal('getPaymentOptions');
@@ -63,7 +63,7 @@ test.describe('the tabs shown in place', () => {
     const screen = await openFayCard(page);
     await screen.tapTab('Payment History');
     await expect(screen.title).toHaveText('Payment History');
-    await expect(screen.root.locator('app-payment-history')).toContainText('not available in the app yet');
+    await expect(screen.root.locator('app-payment-history .posted-payments')).toContainText('$120.00');
     expect(cardsAsked(sandbox, 'getPaymentHistory')).toEqual(['Credit 0001']);
     await expectAccessible(page, 'the Payment History tab');
   });

@@ -33,7 +33,7 @@ test('the payment-source and plan pages reached without their state show their h
   page,
   sandbox,
 }) => {
-  await signIn(page, 'pam.payments');
+  await signIn(page, 'sol.sources');
   for (const [address, element, title] of PAGES) {
     await travelTo(page, address);
     const shown = page.locator(element);

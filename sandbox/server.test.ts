@@ -254,4 +254,26 @@ describe('sandbox back end', () => {
       await plain.stop();
     }
   });
+
+  describe('the clock control', () => {
+    const setToday = (moment: unknown) =>
+      fetch(`${running.base}/__sandbox/today`, { method: 'POST', body: JSON.stringify({ moment }) });
+
+    it('sets the clock to a moment, runs on from it, and the reset brings the real one back', async () => {
+      const answer = await setToday('2027-01-05T06:00:00Z');
+      expect(answer.status).toBe(200);
+      const now = running.sandbox.state.now().getTime();
+      expect(now - Date.parse('2027-01-05T06:00:00Z')).toBeGreaterThanOrEqual(0);
+      expect(now - Date.parse('2027-01-05T06:00:00Z')).toBeLessThan(60_000);
+      await fetch(`${running.base}/__sandbox/reset`, { method: 'POST' });
+      expect(Math.abs(running.sandbox.state.now().getTime() - Date.now())).toBeLessThan(60_000);
+    });
+
+    it.each([
+      ['no moment', undefined],
+      ['a text that is no moment', 'tomorrow'],
+    ])('answers 400 to %s', async (_what, moment) => {
+      expect((await setToday(moment)).status).toBe(400);
+    });
+  });
 });

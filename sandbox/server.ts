@@ -216,6 +216,17 @@ export function createSandbox(options: SandboxOptions): Sandbox {
         sendJson(response, 200, { changed: name });
         return;
       }
+      case 'POST today': {
+        // Sets the sandbox's clock to a test's page clock, until the next reset.
+        const moment = new Date(String((input as { moment?: unknown } | undefined)?.moment));
+        if (Number.isNaN(moment.getTime())) {
+          sendJson(response, 400, { errorMsg: 'The clock needs a moment' });
+          return;
+        }
+        state.setNow(moment);
+        sendJson(response, 200, { now: state.now().toISOString() });
+        return;
+      }
       case 'GET journal':
         sendJson(response, 200, journal.list(url.searchParams.get('procedure') ?? undefined));
         return;

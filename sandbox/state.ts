@@ -45,6 +45,17 @@ export class SandboxState {
     return this.map<number>(name, limit);
   }
 
+  /** The sandbox's clock: the real one, or moved by a test to match a page's fixed clock until reset. */
+  now(): Date {
+    const offset = this.runtime['clockOffset'];
+    return new Date(Date.now() + (typeof offset === 'number' ? offset : 0));
+  }
+
+  /** Moves the sandbox's clock so that it reads this moment now, and runs on from it. */
+  setNow(moment: Date): void {
+    this.runtime['clockOffset'] = moment.getTime() - Date.now();
+  }
+
   /** A scenario file's content, typed by the caller. */
   file<T>(name: string): T {
     return this.scenario[name] as T;

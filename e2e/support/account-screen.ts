@@ -16,7 +16,7 @@ function carousel(page: Page) {
  */
 export async function openCardFromDashboard(page: Page, cardLabel: string): Promise<void> {
   const { centred, next } = carousel(page);
-  for (let step = 0; step < 12; step++) {
+  for (let step = 0; step < 24; step++) {
     await expect(centred).toBeVisible();
     if ((await centred.getAttribute('aria-label')) === cardLabel) {
       await centred.click();

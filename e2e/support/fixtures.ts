@@ -17,6 +17,8 @@ export interface SandboxControl {
   setScenario(name: string, value: unknown): void;
   /** One scenario file's live content, to change a field of it for this test. */
   scenario<T>(name: string): T;
+  /** Sets the sandbox's clock to this moment (it runs on from there), as a test's page clock is set. */
+  setNow(moment: Date): void;
 }
 
 interface WorkerFixtures {
@@ -59,6 +61,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         journal: (procedure) => sandbox.journal.list(procedure),
         setScenario: (name, value) => void (sandbox.state.scenario[name] = value),
         scenario: <T>(name: string) => sandbox.state.file<T>(name),
+        setNow: (moment) => sandbox.state.setNow(moment),
       });
     },
     // Every test starts from the scenario files, whether it touches the sandbox or not.

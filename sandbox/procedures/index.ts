@@ -1,11 +1,11 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { accountDataProcedures } from './account/account-data';
-import { accountTabProcedures } from './account/account-tabs';
 import { disputeProcedures } from './account/disputes';
 import { installmentProcedures } from './account/installments';
 import { paymentAccountProcedures } from './account/payment-accounts';
 import { eStatementProcedures } from './account/e-statements';
 import { travelNoteProcedures } from './account/travel-notes';
+import { paymentProcedures } from './account/payments';
 import { addCardProcedures } from './cards/add-card';
 import { cardActionProcedures } from './cards/card-actions';
 import { cardActivationProcedures } from './cards/card-activation';
@@ -48,13 +48,13 @@ export const procedures: ProcedureTable = {
   ...addCardProcedures,
   ...walletProcedures,
   ...accountDataProcedures,
-  ...accountTabProcedures,
   ...disputeFilingProcedures,
   ...disputeProcedures,
   ...installmentProcedures,
   ...paymentAccountProcedures,
   ...eStatementProcedures,
   ...travelNoteProcedures,
+  ...paymentProcedures,
 };
 
 /**

@@ -121,6 +121,20 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
   'GET getValidatedRoutingNumber': {
     headers: { data: JSON.stringify({ ...ANN_CARD, clientId: '5106', rtnNumber: '211070175' }) },
   },
+  'POST makePayment': {
+    body: {
+      dataToPost: {
+        data: {
+          ddaNumber: '1234',
+          rtnNumber: '211070175',
+          ddaAccountType: 'C',
+          paymentDate: '01-01-2027',
+          amount: '5',
+        },
+      },
+    },
+  },
+  'PUT cancelScheduledPayment': { body: { ...ANN_CARD, paymentConfirmationId: 'PC-1', amount: '$1.00' } },
   'PUT paymentAccount': {
     headers: { moduleName: 'deletePaymentSource' },
     body: { dataToPost: { data: { ddaNumber: '000123456789', savingsNumber: '', rtnNumber: '' } } },

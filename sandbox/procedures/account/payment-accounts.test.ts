@@ -265,31 +265,31 @@ describe('payment-source changes', () => {
 });
 
 describe('the card rules behind a change', () => {
-  const PAM_AUTOPAY = '5412750000810007';
-  const PAM_PRENOTE = '5412750000810008';
-  const pam = (moduleName: string, data: Record<string, unknown>, card: string) =>
-    change(moduleName, data, { card, user: 'pam.payments' });
+  const SOL_AUTOPAY = '5412750000810007';
+  const SOL_PRENOTE = '5412750000810008';
+  const sol = (moduleName: string, data: Record<string, unknown>, card: string) =>
+    change(moduleName, data, { card, user: 'sol.sources' });
 
   it.each([
     ['the checking source', { ddaNumber: '', savingsNumber: '7700445566' }, '-1'],
     ['the savings source', { ddaNumber: '7700112233', savingsNumber: '' }, '0'],
   ])('under autopay "J" refuses deleting %s only', async (_case, numbers, expected) => {
-    const reply = await pam('deletePaymentSource', { ...numbers, rtnNumber: HARROWVALE }, PAM_AUTOPAY);
+    const reply = await sol('deletePaymentSource', { ...numbers, rtnNumber: HARROWVALE }, SOL_AUTOPAY);
     expect(reply.json['status']).toBe(expected);
   });
 
   it('with pre-notes on refuses an edit while a payment is pending, and takes an addition', async () => {
-    const edit = await pam(
+    const edit = await sol(
       'editNewPaymentSource',
       {
         ddaNumber: '55501234',
         rtnNumber: HARROWVALE,
         oldPaymentData: { oldAccountNumber: '7700998877', oldAccountType: 'C' },
       },
-      PAM_PRENOTE,
+      SOL_PRENOTE,
     );
     expect(edit.json['status']).toBe('-1');
-    const add = await pam(
+    const add = await sol(
       'addNewPaymentSource',
       {
         ddaNumber: '7700998877',
@@ -299,7 +299,7 @@ describe('the card rules behind a change', () => {
         oldAccountNumber: '',
         oldRtnNumber: '',
       },
-      PAM_PRENOTE,
+      SOL_PRENOTE,
     );
     expect(add.json['status']).toBe('0');
   });
@@ -308,7 +308,7 @@ describe('the card rules behind a change', () => {
     ['5412750000810009', { status: '-1', errorMsg: 'The change is refused' }],
     ['5412750000810010', { status: '2' }],
   ])('answers what the scenario scripts for %s', async (card, json) => {
-    const reply = await pam('deletePaymentSource', { ddaNumber: '', rtnNumber: HARROWVALE }, card);
+    const reply = await sol('deletePaymentSource', { ddaNumber: '', rtnNumber: HARROWVALE }, card);
     expect(reply.json).toEqual(json);
   });
 

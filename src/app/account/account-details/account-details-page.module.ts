@@ -9,6 +9,8 @@ import { TransactionListsModule } from '../account-transaction/transaction-lists
 import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { PaymentHistoryComponent } from '../payment-history/payment-history.component';
 import { TravelNotificationsModule } from '../travel-notifications/travel-notifications.module';
+import { PaymentRowComponent } from '../payment-history/payment-row.component';
+import { SortfilterPipe } from '../payment-history/sortfilter.pipe';
 import { AccountDetailsPage } from './account-details.page';
 
 /**
@@ -50,7 +52,13 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [AccountDetailsPage, MakePaymentComponent, PaymentHistoryComponent],
+  declarations: [
+    AccountDetailsPage,
+    MakePaymentComponent,
+    PaymentHistoryComponent,
+    PaymentRowComponent,
+    SortfilterPipe,
+  ],
   imports: [
     RouterModule.forChild(routes),
     SharedModule,

@@ -260,7 +260,8 @@ describe('the account-details page', () => {
       expect(holder.getPaymentOptionsData()).toEqual([{ accountType: 'Checking' }]);
       expect(holder.getCurrentCardNumber()).toBe(DEFAULT_CREDIT.cardNumber);
       expect(holder.getPrenoteFlag()).toBe('true');
-      expect(page.makePayment?.paymentSources).toEqual([{ accountType: 'Checking' }]);
+      // The options refresh has run: the row is no longer the empty one of a form not yet told.
+      expect(page.makePayment?.displayFlag).toBe(false);
       expect(page.makePayment?.card).toEqual(DEFAULT_CREDIT);
     });
 
@@ -277,7 +278,8 @@ describe('the account-details page', () => {
       expect(holder.getPaymentOptionsData()).toEqual([]);
       expect(holder.getPaymentRulesResult()).toEqual({});
       expect(holder.getPrenoteFlag()).toBeUndefined();
-      expect(page.makePayment?.paymentSources).toEqual([]);
+      expect(page.makePayment?.displayFlag).toBe(false);
+      expect(page.makePayment?.paymentSources).toBeUndefined();
     });
   });
 

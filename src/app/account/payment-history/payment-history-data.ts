@@ -1,5 +1,16 @@
 /** One payment of the history, as the back end sends it. */
-export type PaymentHistoryEntry = Record<string, unknown>;
+export interface PaymentHistoryEntry {
+  status?: string;
+  /** A day text of the back end. */
+  date?: string;
+  merchantName?: string;
+  merchantDescr?: string;
+  /** A number, possibly after a currency sign; sent back unchanged with a cancel. */
+  amount?: string;
+  /** Names a scheduled payment to cancel. */
+  paymentConfirmationId?: string;
+  [field: string]: unknown;
+}
 
 /** The `payments` of a payment-history reply. */
 export interface PaymentHistoryData {

@@ -22,7 +22,7 @@ const PAM = (n: number) => `5412750000810${String(n).padStart(3, '0')}`;
 async function optionsOf(
   card: string,
 ): Promise<{ paymentOptionsResponse: PaymentSource[]; paymentRulesResult: Partial<PaymentRulesResult> }> {
-  const sdk = await clientOnSandbox(sandbox.url, 'pam.payments');
+  const sdk = await clientOnSandbox(sandbox.url, 'sol.sources');
   await sdk.resourceRequest('/adapters/ServiceAdapter/service/login', 'GET', 30000);
   const reply = await sdk.resourceRequest('/adapters/ServiceAdapter/service/getPaymentOptions', 'GET', 30000, {
     headers: { data: JSON.stringify({ accountNumber: card, accountType: 'Credit' }) },
@@ -30,10 +30,10 @@ async function optionsOf(
   return JSON.parse(reply.responseText);
 }
 
-/** A payment page of Pam's card, arrived with the card's sources as the sandbox answers them. */
+/** A payment page of Sol's card, arrived with the card's sources as the sandbox answers them. */
 async function openOnSandbox<T>(page: Type<T>, path: string, card: string, sources?: PaymentSource[]) {
   const options = await optionsOf(card);
-  await serviceOnSandbox(MakePaymentDataService, sandbox.url, 'pam.payments');
+  await serviceOnSandbox(MakePaymentDataService, sandbox.url, 'sol.sources');
   const alerts: AlertOptions[] = [];
   vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockImplementation(async (alert) => {
     alerts.push(alert);

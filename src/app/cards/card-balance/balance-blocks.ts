@@ -1,5 +1,6 @@
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { AccountTypes } from '../../core/config/account-types';
+import { formattedAmount } from '../../shared/transforms/formatted-amount';
 
 /** The blocks of the balance header that stand, in this order. */
 export interface BalanceBlocks {
@@ -15,9 +16,6 @@ export interface BalanceFacts {
   normalState: boolean;
   cardActivation: boolean;
 }
-
-const PLAIN_NUMBER = /^[+-]?\d+(\.\d+)?$/;
-const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
 
 /** Active, or not yet activated but in its normal state while the credit union lets cards be activated. */
 export function isCardValid(isActive: unknown, normalState: boolean, cardActivation: boolean): boolean {
@@ -35,11 +33,7 @@ export function balanceBlocksOf(card: Partial<CardSummary>, facts: BalanceFacts)
   };
 }
 
-/** An amount grouped by "," with two or three decimals; anything that is not a plain number gives nothing. */
-export function formattedAmount(value: unknown): string {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return PLAIN_NUMBER.test(text) ? AMOUNT.format(Number(text)) : '';
-}
+export { formattedAmount };
 
 /** "$" and the amount, a blank between them where `spaced`; "$" alone without an amount. */
 export function dollars(value: unknown, spaced: boolean): string {

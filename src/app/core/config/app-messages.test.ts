@@ -254,16 +254,15 @@ describe('texts completed by their callers', () => {
 });
 
 describe('customAmount', () => {
-  const atLoad = AppMessages.customAmount;
-  afterEach(() => {
-    AppMessages.customAmount = atLoad;
+  it('is the range error', () => {
+    expect(AppMessages.customAmount).toBe('The payment amount must be between $1.00 and $99,999.99.');
   });
 
-  it('starts with the range error and takes the text written at run time', () => {
-    expect(atLoad).toBe('The payment amount must be between $1.00 and $99,999.99.');
-    AppConstants.AppMessages.customAmount = AppMessages.currentBalance;
-    expect(AppMessages.customAmount).toBe('The payment amount must be less than or equal to the current balance.');
-  });
+  // Never run: the type check fails once the table may be written again.
+  const _written = () => {
+    // @ts-expect-error the table is read only
+    AppMessages.customAmount = AppMessages.currentBalance;
+  };
 });
 
 describe('findMessage', () => {

@@ -1,5 +1,4 @@
 import { CU_NAME, CUST_CARE_NUMBER } from './credit-union.settings';
-import type { WritableAtRunTime } from './run-time-keys';
 
 /** Shown after "Example: " in the e-mail hint; e-mail fields use it as their placeholder too. */
 export const SAMPLE_EMAIL_ADDRESS = 'name@example.com';
@@ -161,7 +160,7 @@ export function buildAppMessages(cuName: string, careNumber: string) {
     OTPMaxValidationCheckExceeded: `It looks like we are having trouble validating your One-Time Passcode. Please call ${careLink('preventClick text-nowrap')} for assistance.`,
     OTPInvalidPhoneNumber:
       "The number you have provided cannot receive SMS messages. Please select send via email to receive your One-Time Passcode.<br/><br/>You won't be able to verify your identity via SMS until you provide a valid mobile number in your user profile.",
-    customAmount: 'The payment amount must be between $1.00 and $99,999.99.' as string,
+    customAmount: 'The payment amount must be between $1.00 and $99,999.99.',
     currentBalance: 'The payment amount must be less than or equal to the current balance.',
     todayDate: 'Payments made after 5 p.m. (CST) will post the following business day.',
     confirmPayment: 'Nicely done. The payment has been submitted.',
@@ -285,10 +284,10 @@ export function buildAppMessages(cuName: string, careNumber: string) {
   } as const;
 }
 
-export type AppMessagesTable = WritableAtRunTime<ReturnType<typeof buildAppMessages>, 'customAmount'>;
+export type AppMessagesTable = ReturnType<typeof buildAppMessages>;
 export type AppMessageKey = keyof AppMessagesTable;
 
-/** Built once at load; only `customAmount` is ever written afterwards. */
+/** Built once at load and never written: the payment form keeps its own copy of the amount note. */
 export const AppMessages: AppMessagesTable = buildAppMessages(CU_NAME, CUST_CARE_NUMBER);
 
 /** The text of a composed key such as "enrl_err_" + code, or undefined when the table has no such row. */

@@ -63,7 +63,17 @@ describe('the date dialog', () => {
       .filter((button) => !button.disabled)
       .map((button) => Number(button.dataset['day']));
     expect(enabled).toEqual(Array.from({ length: 18 }, (_, index) => index + 3));
-    await expect.poll(() => dayButton(dialog, day(2027, 3, 4)).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => dayButton(dialog, day(2027, 3, 4)).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('names its chosen day and its month toggle in words screen readers take', async () => {
+    const { dialog } = await open(day(2027, 1, 2), day(2027, 7, 1), day(2027, 1, 5));
+    const control = dialog.querySelector('ion-datetime')!.shadowRoot!;
+    await expect.poll(() => control.querySelectorAll('button[aria-selected]').length).toBe(0);
+    expect(dayButton(dialog, day(2027, 1, 5)).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => control.querySelector('.calendar-month-year-toggle')?.getAttribute('aria-label'))
+      .toBe('January 2027');
   });
 
   it('has no button for today, only Cancel and Done', async () => {
@@ -82,7 +92,7 @@ describe('the date dialog', () => {
     const { dialog, answer } = await open(day(2027, 1, 3), day(2027, 7, 2), day(2027, 1, 3));
     if (tapped) {
       await userEvent.click(page.elementLocator(dayButton(dialog, tapped)));
-      await expect.poll(() => dayButton(dialog, tapped).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => dayButton(dialog, tapped).getAttribute('aria-pressed')).toBe('true');
     }
     await userEvent.click(page.elementLocator(footerButton(dialog, 'Done')));
     await expect(answer).resolves.toBe(expected);

@@ -1,4 +1,5 @@
-import { Component, Input } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { mendCalendarMarkup } from './calendar-markup';
 import { formatIsoDay } from '../dates/calendar-day';
 import { DatePickerRequest } from './date-picker-request';
 import { DatePickerAnswer, answerOfValue } from './date-picker-answer';
@@ -13,13 +14,26 @@ import { DatePickerAnswer, answerOfValue } from './date-picker-answer';
   styleUrl: './date-picker.component.scss',
   standalone: false,
 })
-export class DatePickerComponent {
+export class DatePickerComponent implements AfterViewInit, OnDestroy {
+  @ViewChild('calendar', { read: ElementRef }) calendar?: ElementRef<HTMLElement>;
+  private unmend?: () => void;
+
   /** This dialog's own modal, handed over by the modal controller. */
   modal?: HTMLIonModalElement;
   @Input({ required: true }) request!: DatePickerRequest;
 
   /** The control's value as it last changed; the preselected day until then. */
   private value: unknown;
+
+  ngAfterViewInit(): void {
+    if (this.calendar) {
+      this.unmend = mendCalendarMarkup(this.calendar.nativeElement);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.unmend?.();
+  }
 
   get first(): string {
     return formatIsoDay(this.request.first);

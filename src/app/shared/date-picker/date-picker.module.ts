@@ -8,6 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DatePickerComponent } from './date-picker.component';
 
+// The dialog is reached through this file, so whoever opens it loads the module that compiles it.
+export { DatePickerComponent };
+
 /**
  * The one date dialog. Only lazily loaded pages import it, so the calendar control stays out of start-up and
  * out of the dashboard.

@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DatePickerAnswer } from './date-picker-answer';
-import { DatePickerComponent } from './date-picker.component';
+import { DatePickerComponent } from './date-picker.module';
 import { DatePickerRequest } from './date-picker-request';
 
 /** Marks the date dialog's modal. */
@@ -14,7 +14,7 @@ export interface OpenDatePicker {
 
 /**
  * Opens the date dialog over the current screen; completes once it is presented. A back press, a tap
- * beside it or "Cancel" answers nothing; the page's module imports `DatePickerModule`.
+ * beside it or "Cancel" answers nothing.
  */
 export async function openDatePicker(modal: ModalController, request: DatePickerRequest): Promise<OpenDatePicker> {
   const dialog = await modal.create({
