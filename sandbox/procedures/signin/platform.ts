@@ -3,6 +3,7 @@ import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable 
 import { signInFailures, signInSubject } from './logon-locks';
 import { isExpiredTemporary, passwordOf } from './passwords';
 import { storedPictureOf } from '../settings/profile';
+import { oweResets, resetFlags, resetsOwed } from './resets-due';
 import { endSignIn, startSignIn } from '../../protocol/signed-in-holder';
 import { backEndUserId, CLIENT_ID, findUser, usersFile } from '../../protocol/sign-in-users';
 
@@ -56,15 +57,18 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
   if (user.refusal) {
     return challenge(user.refusal, user.errorMsg ?? 'Refused', attemptLimit);
   }
-  startSignIn(
+  const signIn = startSignIn(
     call.session,
     user,
     typeof body.credentials.customSessionId === 'string' ? body.credentials.customSessionId : undefined,
   );
   const userUniqueId = backEndUserId(user.username);
   const pictureChecksum = storedPictureOf(call.state, user.username)?.checksum ?? '';
-  // A temporary password signs in only to be replaced.
-  const resetDue = kept.temporary ? 'logonLockStatus' : user.resetDue;
+  // A temporary password signs in only to be replaced; a reset done stays done until the sandbox resets.
+  const owed = resetsOwed(call.state, user, kept.temporary);
+  // With both owed, this sign-in replaces the password; the questions wait for the next one.
+  oweResets(call.session, signIn.id, owed.includes('logonLockStatus') ? ['logonLockStatus'] : owed);
+  const resetDue = owed.length > 0 || user.resetDue === 'neither';
   return {
     json: {
       successes: {
@@ -74,7 +78,7 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
             attributes: {
               status: resetDue ? '1' : '0',
               startDateTime: new Date().toISOString(),
-              profile: { ...user.profile, ...(resetDue ? { [resetDue]: 'R' } : {}), pictureChecksum, userUniqueId },
+              profile: { ...user.profile, ...resetFlags(call.state, user, owed), pictureChecksum, userUniqueId },
             },
           },
         },
