@@ -33,8 +33,6 @@ export abstract class ForcedSignInPage implements ViewDidEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly cardCache = inject(CardDetailUtilService);
 
-  /** Whether a sign-in is waiting for this page; read as the page is created. */
-  protected readonly isDue: boolean;
   /** Set once the page hands back or the sign-in ended: nothing more is sent or undone. */
   protected finished = false;
   private backButton?: Subscription;
@@ -48,29 +46,29 @@ export abstract class ForcedSignInPage implements ViewDidEnter, ViewWillLeave {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopListening());
-    this.isDue = !this.loginService.isUserLoggedIn() && !!this.userService.getUserID() && this.resetDue();
+    if (this.dueNow()) {
+      // From the start: a move made while the page is still coming in counts as well.
+      this.listen();
+    }
   }
 
   ionViewDidEnter(): void {
-    if (!this.isDue) {
-      // Typed, reloaded or come back to: no sign-in waits for this page.
-      this.endSignIn();
+    if (this.finished || !this.dueNow()) {
+      this.turnAway();
       return;
     }
     void this.menu.enable(false, MAIN_MENU);
-    this.backButton?.unsubscribe();
-    this.backButton = this.ionicPlatform.backButton.subscribeWithPriority(FORCED_PAGE_BACK_PRIORITY, (next) =>
-      this.onHardwareBack(next),
-    );
-    this.historyMoves?.unsubscribe();
-    this.historyMoves = this.router.events
-      .pipe(filter((event) => event instanceof NavigationStart && event.navigationTrigger === 'popstate'))
-      .subscribe(() => this.zone.run(() => this.endSignIn(false)));
+    this.listen();
   }
 
   ionViewWillLeave(): void {
     this.stopListening();
     void this.menu.enable(true, MAIN_MENU);
+  }
+
+  /** Whether a sign-in waits for this page now. */
+  private dueNow(): boolean {
+    return !this.loginService.isUserLoggedIn() && !!this.userService.getUserID() && this.resetDue();
   }
 
   /** Cancel, the back arrow and the phone's back button: asked first, then the sign-in ends. */
@@ -113,6 +111,32 @@ export abstract class ForcedSignInPage implements ViewDidEnter, ViewWillLeave {
     if (toLogin) {
       void this.nav.navigateRoot('/login');
     }
+  }
+
+  /**
+   * Typed, reloaded or come back to, no sign-in waits for this page: a signed-in holder goes to the
+   * dashboard; a sign-in held half-way ends; with none, nothing is sent.
+   */
+  private turnAway(): void {
+    this.finished = true;
+    if (this.loginService.isUserLoggedIn()) {
+      void this.nav.navigateRoot('/dashboard');
+    } else if (this.userService.getUserID()) {
+      this.finished = false;
+      this.endSignIn();
+    } else {
+      void this.nav.navigateRoot('/login');
+    }
+  }
+
+  private listen(): void {
+    this.stopListening();
+    this.backButton = this.ionicPlatform.backButton.subscribeWithPriority(FORCED_PAGE_BACK_PRIORITY, (next) =>
+      this.onHardwareBack(next),
+    );
+    this.historyMoves = this.router.events
+      .pipe(filter((event) => event instanceof NavigationStart && event.navigationTrigger === 'popstate'))
+      .subscribe(() => this.zone.run(() => this.endSignIn(false)));
   }
 
   private stopListening(): void {
