@@ -110,7 +110,7 @@ test.describe("the picture's way to the user settings", () => {
     await dialog.getByLabel('PASSCODE').fill(await currentPasscode(request));
     await dialog.getByRole('button', { name: 'SUBMIT PASSCODE' }).click();
     await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
-    await expect(page.locator('app-user-settings')).toContainText('This page is not available in the app yet.');
+    await expect(page.locator('app-user-settings').getByRole('button', { name: 'update password' })).toBeVisible();
     await expectAccessible(page, 'the user settings');
     expect(consoleErrors).toEqual([]);
   });

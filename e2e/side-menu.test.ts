@@ -60,8 +60,8 @@ test.describe('the side menu', () => {
     await menu.edit.click();
     await passThePasscode(page);
     await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
-    await expect(page.locator('app-user-settings')).toContainText('This page is not available in the app yet.');
-    await expectAccessible(page, 'the user-settings stand-in');
+    await expect(page.locator('app-user-settings').getByRole('button', { name: 'update password' })).toBeVisible();
+    await expectAccessible(page, 'the settings hub');
     await page.locator('app-user-settings').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
 

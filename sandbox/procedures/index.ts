@@ -13,6 +13,7 @@ import { prefetchProcedures } from './core/prefetch';
 import { sessionProcedures } from './core/session';
 import { credentialProcedures } from './settings/credential';
 import { profileProcedures } from './settings/profile';
+import { profileUpdateProcedures } from './settings/profile-update';
 import { enrollmentProcedures } from './signin/enrollment';
 import { passcodeProcedures } from './signin/passcode';
 import { recoveryProcedures } from './signin/recovery';
@@ -32,6 +33,7 @@ export const procedures: ProcedureTable = {
   ...enrollmentProcedures,
   ...credentialProcedures,
   ...profileProcedures,
+  ...profileUpdateProcedures,
   ...promotionProcedures,
   ...cardDetailsProcedures,
   ...cardActionProcedures,

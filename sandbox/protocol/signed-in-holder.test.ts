@@ -47,6 +47,29 @@ const annAccount = (fields: object) => ({
   mimeType: 'application/json',
 });
 
+/** A profile save as the edit page sends it, for the profile id given. */
+function profileSave(userUniqueId: string) {
+  const profile = {
+    userUniqueId,
+    firstName: 'A',
+    lastName: 'B',
+    phoneNumber: '6175550142',
+    emailAddress: 'a@b.example',
+  };
+  return {
+    accountType: 'Credit',
+    dataToPost: { data: { profileRequest: { profile } }, mimeType: 'application/json' },
+    clientName: 'Harrowvale',
+    custContactNumber: '800-555-0142',
+    supportEmailAddress: 'cardsupport@harrowvale.example',
+    oldEmailAddress: 'true',
+    oldPhoneNumber: 'true',
+    onDotParticipation: 'false',
+    isUserRegisteredOnDot: 'false',
+    emailAddress: 'a@b.example',
+  };
+}
+
 /** Procedures whose requests have a shape of their own, which the common request below does not have. */
 const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: unknown }> = {
   'PUT cardNickName': {
@@ -58,6 +81,8 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
     },
   },
   'POST card': { body: { accountNumber: '5412770000900002', userUniqueId: 'ann.holder' } },
+  // A save naming nobody: answered, and nothing changes for the procedures after it.
+  'PUT profile': { body: profileSave('nobody.5106') },
 };
 
 /** A request to an account procedure with what the app sends it. */

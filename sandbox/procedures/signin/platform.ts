@@ -4,6 +4,7 @@ import { signInFailures, signInSubject } from './logon-locks';
 import { isExpiredTemporary, passwordOf } from './passwords';
 import { storedPictureOf } from '../settings/profile';
 import { oweResets, resetFlags, resetsOwed } from './resets-due';
+import { isProfileDeleted, profileChangeOf } from '../settings/profile-update';
 import { endSignIn, startSignIn } from '../../protocol/signed-in-holder';
 import { backEndUserId, CLIENT_ID, findUser, usersFile } from '../../protocol/sign-in-users';
 
@@ -57,6 +58,9 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
   if (user.refusal) {
     return challenge(user.refusal, user.errorMsg ?? 'Refused', attemptLimit);
   }
+  if (isProfileDeleted(call.state, user)) {
+    return challenge('-5', 'Profile deleted', attemptLimit);
+  }
   const signIn = startSignIn(
     call.session,
     user,
@@ -78,7 +82,13 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
             attributes: {
               status: resetDue ? '1' : '0',
               startDateTime: new Date().toISOString(),
-              profile: { ...user.profile, ...resetFlags(call.state, user, owed), pictureChecksum, userUniqueId },
+              profile: {
+                ...user.profile,
+                ...profileChangeOf(call.state, user),
+                ...resetFlags(call.state, user, owed),
+                pictureChecksum,
+                userUniqueId,
+              },
             },
           },
         },

@@ -14,11 +14,12 @@ import { OtpAppFunction } from '../../core/one-time-passcode/otp-app-function';
 import { OtpGuard } from '../../core/one-time-passcode/otp.guard';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { CameraService } from '../../core/profile-picture/camera.service';
+import { pictureFileName } from '../../core/profile-picture/picture-file-name';
 import { UserService } from '../../core/user/user.service';
 import { CardListComponent } from '../card-widgets/card-list.component';
 import { takeAutoPopulateNotice } from './auto-populate-notice';
 import { takeDefaultIndex } from './dashboard-navigation-state';
-import { hasPictureChecksum, needsPictureFetch, pictureFileName } from './profile-picture-decision';
+import { hasPictureChecksum, needsPictureFetch } from './profile-picture-decision';
 import { LoggerService } from '../../core/logging/logger.service';
 
 const PICTURE_LOG = 'User_profile';

@@ -7,8 +7,3 @@ export function hasPictureChecksum(checksum: unknown): checksum is string {
 export function needsPictureFetch(profileChecksum: unknown, storedChecksum: string | null): profileChecksum is string {
   return hasPictureChecksum(profileChecksum) && profileChecksum !== storedChecksum;
 }
-
-/** The file the phone keeps a user's picture in, inside the picture folder. */
-export function pictureFileName(userId: string): string {
-  return `${userId}_profilepic.jpg`;
-}

@@ -1,14 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SessionService } from '../../core/session/session.service';
 
-/** Stands at this address until the page itself is built, so the way to it can already be walked. */
+/** The settings hub: the entries into the other settings pages. */
 @Component({
   selector: 'app-user-settings',
-  template: `
-    <app-theme-header title="User Settings" [hideNav]="true"></app-theme-header>
-    <ion-content class="ion-padding">
-      <p>This page is not available in the app yet.</p>
-    </ion-content>
-  `,
+  templateUrl: './user-settings.page.html',
+  styleUrl: './user-settings.page.scss',
   standalone: false,
 })
-export class UserSettingsPage {}
+export class UserSettingsPage {
+  private readonly nav = inject(NavController);
+  /** With passcodes in use the security questions have no page of their own. */
+  readonly isOtpEnabled = inject(SessionService).otpParticipation;
+
+  goBack(): void {
+    void this.nav.navigateRoot('/dashboard');
+  }
+
+  openUpdatePasswordPage(): void {
+    void this.nav.navigateForward('dashboard/user-setting/update-password');
+  }
+
+  openSecurityQuePage(): void {
+    void this.nav.navigateForward('dashboard/user-setting/my-security-questions');
+  }
+
+  openDeleteAccountPage(): void {
+    void this.nav.navigateForward('dashboard/user-setting/delete-account');
+  }
+}

@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+
+/** Stands at this address until the page itself is built, so the way to it can already be walked. */
+@Component({
+  selector: 'app-update-password',
+  template: `
+    <app-theme-header title="Update Password" [hideNav]="true"></app-theme-header>
+    <ion-content class="ion-padding">
+      <p>This page is not available in the app yet.</p>
+    </ion-content>
+  `,
+  standalone: false,
+})
+export class UpdatePasswordPage {}
