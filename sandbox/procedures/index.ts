@@ -12,6 +12,7 @@ import { contentProcedures } from './core/content';
 import { prefetchProcedures } from './core/prefetch';
 import { sessionProcedures } from './core/session';
 import { credentialProcedures } from './settings/credential';
+import { mfaUserQuestionsProcedures } from './settings/mfa-user-questions';
 import { profileProcedures } from './settings/profile';
 import { profileUpdateProcedures } from './settings/profile-update';
 import { enrollmentProcedures } from './signin/enrollment';
@@ -32,6 +33,7 @@ export const procedures: ProcedureTable = {
   ...recoveryProcedures,
   ...enrollmentProcedures,
   ...credentialProcedures,
+  ...mfaUserQuestionsProcedures,
   ...profileProcedures,
   ...profileUpdateProcedures,
   ...promotionProcedures,

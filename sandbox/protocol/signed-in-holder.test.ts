@@ -83,6 +83,14 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
   'POST card': { body: { accountNumber: '5412770000900002', userUniqueId: 'ann.holder' } },
   // A save naming nobody: answered, and nothing changes for the procedures after it.
   'PUT profile': { body: profileSave('nobody.5106') },
+  // Questions naming nobody: answered, and nothing changes.
+  'PUT mfaUserQuestions': {
+    body: {
+      dataToPost: { data: { mfaRequest: { mfa: { userName: 'nobody' } } } },
+      userName: 'nobody',
+      moduleName: 'updateMFA',
+    },
+  },
 };
 
 /** A request to an account procedure with what the app sends it. */
