@@ -8,10 +8,9 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import { credentialUpdateRequest } from '../../core/password-change/credential-update-request';
 import { UpdatePasswordService } from '../../core/password-change/update-password.service';
 import { UserService } from '../../core/user/user.service';
+import { SETTINGS_HUB } from '../settings-hub-address';
 import { judgeCredentialReply, passwordChangeForm } from './password-change-rules';
 import { announceTouchIdParticipation, refusalAlert } from './password-change-steps';
-
-export const SETTINGS_HUB = '/dashboard/user-setting';
 
 /** The settings' password change: confirmed, sent once, and the biometric password renewed after it. */
 @Component({
