@@ -95,7 +95,8 @@ describe('my security questions on screen', () => {
   it('keeps an answer with inner blanks, and empties it when another question is picked', async () => {
     const { fixture, answer, selects, answers } = await openPage();
     answer(REPLY);
-    await expect.poll(() => selects()[1].value).toBe('City?');
+    // Every pair pre-filled before the holder types.
+    await expect.poll(() => selects()[2].value).toBe('Car?');
     await typeAtEnd(answers()[1], 'Harrow vale');
     await typeAtEnd(answers()[2], 'Corvane');
     expect(answers()[1].value).toBe('Harrow vale');
