@@ -98,6 +98,28 @@ test.describe('deleting the profile', () => {
     await expect(loginScreen(page).enrollTab).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a second tap on Delete while the delete is out sends nothing more', async ({ page, sandbox }) => {
+    await signIn(page, DELETABLE);
+    await openSettingsPage(page, 'delete account');
+    await deleteScreen(page).deleteAccount.click();
+    sandbox.fail({ procedure: 'profile', kind: 'delay', delayMs: 1500, times: 1 });
+    await lastChance(page).remove.click();
+    // The mask hides the dialog from the accessibility tree; the button itself still takes a tap.
+    await page.locator('app-last-chance .last-chance-delete').dispatchEvent('click');
+    await expect(page.locator('app-goodbye')).toBeVisible();
+    expect(sandbox.journal('profile')).toHaveLength(1);
+  });
+
+  test("Android's back button closes the last chance and returns to the hub", async ({ page, sandbox }) => {
+    await signIn(page, DELETABLE, 'android');
+    await openSettingsPage(page, 'delete account');
+    await deleteScreen(page).deleteAccount.click();
+    await expect(lastChance(page).dialog).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __sim: { pressBack(): void } }).__sim.pressBack());
+    await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+    expect(sandbox.journal('profile')).toEqual([]);
+  });
+
   test('an undeletable profile is explained and audited once, without a way to delete', async ({ page, sandbox }) => {
     await signIn(page, 'old.app');
     await openSettingsPage(page, 'delete account');
