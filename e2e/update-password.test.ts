@@ -96,7 +96,7 @@ test.describe('the settings’ password page', () => {
     await signIn(page, 'ann.holder', 'mobileweb', NEW);
   });
 
-  test('on Android with biometrics on, the change asks for the biometric and stores the new password', async ({
+  test('on Android with biometrics on, a refused change asks nothing; the change asks for the biometric and stores the new password', async ({
     page,
   }) => {
     await openAgreedApp(page, 'android');
@@ -107,7 +107,12 @@ test.describe('the settings’ password page', () => {
     await closeAddedCardsNotice(page);
     await expect.poll(() => storedBiometricPassword(page)).toBe(true);
     const screen = await atUpdatePassword(page);
-    await screen.type(CURRENT, NEW);
+    await screen.type('Wrong#Pass1', NEW);
+    await saveConfirmed(page, screen);
+    await expect(screen.page.getByText(AppMessages.currentPassword)).toBeVisible();
+    expect(await sensor(page).prompts()).toHaveLength(1);
+    await screen.current.fill('');
+    await screen.current.pressSequentially(CURRENT);
     await saveConfirmed(page, screen);
     await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
