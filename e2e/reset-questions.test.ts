@@ -7,7 +7,7 @@ import { expect, test, type SandboxControl } from './support/fixtures';
 import { pressBack } from './support/phone';
 import { backEndSession } from './support/question-page';
 import { QUESTION_CHOICES, securityQuestionsScreen } from './support/security-questions';
-import { loginScreen, openAgreedApp, passwordOf, submitCredentials, type Platform } from './support/sign-in';
+import { loginScreen, openAgreedApp, passwordOf, signIn, submitCredentials, type Platform } from './support/sign-in';
 import { logOut } from './support/biometrics';
 
 const logouts = (sandbox: SandboxControl) =>
@@ -113,5 +113,20 @@ test.describe('the reset-questions page of a sign-in', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(loginScreen(page).logIn).toBeVisible();
     expect(sandbox.journal('mfaQuestions')).toEqual([]);
+  });
+
+  test('a signed-in holder who comes to the address is taken to the dashboard, nothing sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'sue4questions');
+    await page.evaluate(() => {
+      history.pushState(null, '', '/login/reset-mfa');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('app-dashboard')).toBeVisible();
+    expect(sandbox.journal('mfaQuestions')).toEqual([]);
+    expect(sandbox.journal().filter((entry) => entry.path === '/mfp/api/preauth/v1/logout')).toEqual([]);
   });
 });

@@ -67,7 +67,7 @@ test.describe('the settings’ password page', () => {
     await expect(screen.page.getByText(AppMessages.currentPassword)).toBeVisible();
     await expect(screen.verify).toHaveValue(NEW);
     await expectAccessible(page, 'the wrong current password');
-    // A refusal without text, and one of another status, are told as a system issue.
+    // A refusal without text is told as a system issue.
     sandbox.scenario<{ oddReplies: Record<string, string> }>('credential').oddReplies = { 'ann.holder': 'no-msg' };
     await screen.current.fill('');
     await screen.current.pressSequentially(CURRENT);

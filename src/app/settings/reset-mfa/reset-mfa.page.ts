@@ -49,7 +49,8 @@ export class ResetMfaPage extends ForcedSignInPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.finished && !this.mfaQuestionsList1?.length && this.userService.getUserID()) {
+    // A visit with nothing to reset is turned away as it shows, and sends nothing.
+    if (!this.finished && !this.mfaQuestionsList1?.length && this.dueNow()) {
       void this.loadLists();
     }
   }

@@ -67,7 +67,7 @@ export abstract class ForcedSignInPage implements ViewDidEnter, ViewWillLeave {
   }
 
   /** Whether a sign-in waits for this page now. */
-  private dueNow(): boolean {
+  protected dueNow(): boolean {
     return !this.loginService.isUserLoggedIn() && !!this.userService.getUserID() && this.resetDue();
   }
 
