@@ -10,7 +10,6 @@ import { loginScreen, signIn } from './support/sign-in';
 const ROOT_PAGES = [
   ['/notification-settings', 'app-notification-settings', 'Notification Settings'],
   ['/installment-payments', 'app-installment-payments', 'Installment Payments'],
-  ['/reset-password', 'app-reset-password', 'Reset Password'],
 ] as const;
 
 const SIGNED_IN_ONLY = [
@@ -98,9 +97,22 @@ test.describe('the root routes', () => {
     });
   }
 
-  test('the reset-password page stays open without a completed sign-in', async ({ page }) => {
+  test('the reset-password page without a password to replace turns to the login page and sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await openAt(page, '/reset-password');
-    await expect(page.locator('app-reset-password ion-title')).toHaveText('Reset Password');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(loginScreen(page).logIn).toBeVisible();
+    expect(sandbox.journal('credential')).toEqual([]);
+  });
+
+  test('a signed-in holder who comes to the reset-password address is taken to the dashboard', async ({ page }) => {
+    await signIn(page, 'ann.holder');
+    await closeAddedCardsNotice(page);
+    await travelTo(page, '/reset-password');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('app-dashboard')).toBeVisible();
   });
 
   test("the browser's Back after a logout shows no signed-in page, nor the card-controls address", async ({ page }) => {

@@ -18,6 +18,7 @@ import { prefetchProcedures } from './core/prefetch';
 import { sessionProcedures } from './core/session';
 import { disputeFilingProcedures } from './protection/dispute';
 import { credentialProcedures } from './settings/credential';
+import { mfaUserQuestionsProcedures } from './settings/mfa-user-questions';
 import { profileProcedures } from './settings/profile';
 import { profileUpdateProcedures } from './settings/profile-update';
 import { enrollmentProcedures } from './signin/enrollment';
@@ -38,6 +39,7 @@ export const procedures: ProcedureTable = {
   ...recoveryProcedures,
   ...enrollmentProcedures,
   ...credentialProcedures,
+  ...mfaUserQuestionsProcedures,
   ...profileProcedures,
   ...profileUpdateProcedures,
   ...promotionProcedures,

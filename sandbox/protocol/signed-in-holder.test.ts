@@ -146,6 +146,14 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
   'GET estatements/presentment': {
     headers: { stmtDate: '2026/12/08', destAddress: 'a@b.example', messageId: 'M', docId: 'D', fdrId: '5106' },
   },
+  // Questions naming nobody: answered, and nothing changes.
+  'PUT mfaUserQuestions': {
+    body: {
+      dataToPost: { data: { mfaRequest: { mfa: { userName: 'nobody' } } } },
+      userName: 'nobody',
+      moduleName: 'updateMFA',
+    },
+  },
 };
 
 /** A request to an account procedure with what the app sends it. */

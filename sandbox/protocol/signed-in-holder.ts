@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ProcedureCall, ProcedureHandler, ProcedureReply } from './procedure';
 import type { SandboxSession } from './sessions';
+import type { SandboxState } from '../state';
 import { forgetPasses } from './passcode-passes';
 import { findUser, keyOf, type SandboxUser } from './sign-in-users';
 
@@ -17,7 +18,11 @@ export interface SignIn {
   due?: 'question' | 'passcode';
   /** The app's session id sent with the credentials; requests that name the session must carry it. */
   customSessionId?: string;
+  /** When the security check accepted it: a sign-in of a user whose sign-ins ended since counts no more. */
+  startedAt?: number;
 }
+
+const ENDED_SIGN_INS = 'ended-sign-ins';
 
 export const authenticationRequired: ProcedureReply = { status: 401, json: { errorMsg: 'Authentication required' } };
 
@@ -33,7 +38,13 @@ export function signInOf(session: SandboxSession): SignIn | undefined {
 /** A new sign-in of the user: the sign-in before it and every passcode passed before are forgotten. */
 export function startSignIn(session: SandboxSession, user: SandboxUser, customSessionId?: string): SignIn {
   forgetPasses(session);
-  const signIn: SignIn = { id: randomUUID(), userName: keyOf(user), stage: 'password', customSessionId };
+  const signIn: SignIn = {
+    id: randomUUID(),
+    userName: keyOf(user),
+    stage: 'password',
+    customSessionId,
+    startedAt: Date.now(),
+  };
   session.facts[SIGN_IN] = signIn;
   return signIn;
 }
@@ -44,10 +55,19 @@ export function endSignIn(session: SandboxSession): void {
   delete session.facts[SIGN_IN];
 }
 
+/** Ends every sign-in of the user in every session, as the back end does when the profile goes. */
+export function endSignInsOf(state: SandboxState, user: SandboxUser): void {
+  state.map<number>(ENDED_SIGN_INS).set(keyOf(user), Date.now());
+}
+
 /** The user whose password this session's sign-in accepted, whether or not a second factor is still due. */
 export function userSigningIn(call: ProcedureCall): { user: SandboxUser; signIn: SignIn } | undefined {
   const signIn = signInOf(call.session);
   const user = signIn && findUser(call.state, signIn.userName);
+  const endedAt = signIn && call.state.map<number>(ENDED_SIGN_INS).get(signIn.userName);
+  if (endedAt !== undefined && (signIn?.startedAt ?? 0) <= endedAt) {
+    return undefined;
+  }
   return user && signIn ? { user, signIn } : undefined;
 }
 

@@ -108,7 +108,6 @@ describe('PUT credential, the forgot-password form', () => {
     ['another user name', proven, forgotten(NEW, 'ann.holder')],
     ['another card of the holder’s', proven, forgotten(NEW, ROSA, '4567120000200003')],
     ['no card number', proven, changeBody({ userName: ROSA, password: NEW })],
-    ['a body that is no JSON object', proven, '"text"'],
   ])('refuses a change with %s and keeps the password', async (_what, sessionFor, body) => {
     expect(await change(await sessionFor(), body)).toMatchObject(refusal());
     expect(await signsIn(OLD)).toBe(true);
@@ -140,25 +139,95 @@ describe('PUT credential, the forgot-password form', () => {
 });
 
 describe('PUT credential with the old password', () => {
-  const withOld = (oldPassword: string, userName = ROSA) => changeBody({ userName, password: NEW, oldPassword });
+  const withOld = (oldPassword: string, moduleName = 'updatePasswordPage', userName = 'reset.password') =>
+    changeBody({ userName, password: NEW, oldPassword }, { moduleName });
+  const RESET = 'reset.password';
+  /** A session whose sign-in went through the security check, as the app signs in. */
+  async function signedInThroughCheck(username: string) {
+    const session = newSession('checked');
+    await ask(state, 'POST api/preauth/v1/preauthorize', session, {
+      body: { scope: 'authScope', credentials: { username, password: OLD, clientId: '5106' } },
+    });
+    return session;
+  }
+  const signInStatus = async (password: string, username = RESET) =>
+    (await signIn(password, username)).json.successes?.authScope?.user?.attributes;
 
-  it('changes the password of the user whose password this session’s sign-in accepted', async () => {
-    const session = sessionSignedIn(state, ROSA, { stage: 'password' });
-    expect((await change(session, withOld(OLD))).json).toEqual({ updateCredentialData: { status: '0' } });
+  it('replaces the password a sign-in owes, once: the next sign-in is complete and takes the new one only', async () => {
+    const session = await signedInThroughCheck(RESET);
+    expect((await ask(state, 'GET login', session)).status).toBe(401);
+    expect((await change(session, withOld(OLD, 'resetPasswordPage'))).json).toEqual({
+      updateCredentialData: { status: '0' },
+    });
+    expect((await ask(state, 'GET login', session)).json.mfaRisk).toBeDefined();
+    expect(await signInStatus(OLD)).toBeUndefined();
+    expect(await signInStatus(NEW)).toMatchObject({ status: '0', profile: { logonLockStatus: 'N' } });
+  });
+
+  it('keeps the questions of a profile owing both for the sign-in after the password', async () => {
+    const session = await signedInThroughCheck('reset.both');
+    expect(await change(session, withOld(OLD, 'resetPasswordPage', 'reset.both'))).toMatchObject({
+      json: { updateCredentialData: { status: '0' } },
+    });
+    expect((await ask(state, 'GET login', session)).json.mfaRisk).toBeDefined();
+    expect(await signInStatus(NEW, 'reset.both')).toMatchObject({
+      status: '1',
+      profile: { logonLockStatus: 'N', mfaLockStatus: 'R' },
+    });
+  });
+
+  it('changes a signed-in holder’s password from the settings', async () => {
+    const session = sessionSignedIn(state, ROSA);
+    expect((await change(session, withOld(OLD, 'updatePasswordPage', ROSA))).json).toEqual({
+      updateCredentialData: { status: '0' },
+    });
     expect(await signsIn(NEW)).toBe(true);
   });
 
-  it.each<[string, () => SandboxSession, unknown]>([
-    ['a wrong old password', () => sessionSignedIn(state, ROSA), withOld('Wrong#Pass1')],
-    ['no sign-in', () => newSession(), withOld(OLD)],
-    ['another user’s name', () => sessionSignedIn(state, 'ann.holder'), withOld(OLD)],
+  it.each<[string, () => Promise<SandboxSession> | SandboxSession, unknown]>([
+    ['a wrong old password', () => sessionSignedIn(state, ROSA), withOld('Wrong#Pass1', 'updatePasswordPage', ROSA)],
+    ['no sign-in', () => newSession(), withOld(OLD, 'updatePasswordPage', ROSA)],
+    ['another user’s name', () => sessionSignedIn(state, 'ann.holder'), withOld(OLD, 'updatePasswordPage', ROSA)],
     [
       'a second factor due',
       () => sessionSignedIn(state, ROSA, { stage: 'second-factor-due', due: 'question' }),
-      withOld(OLD),
+      withOld(OLD, 'updatePasswordPage', ROSA),
+    ],
+    ['the settings’ form while the reset is owed', () => signedInThroughCheck(RESET), withOld(OLD)],
+    [
+      'the reset form without a reset owed',
+      () => sessionSignedIn(state, ROSA),
+      withOld(OLD, 'resetPasswordPage', ROSA),
     ],
   ])('answers "4409" for %s and changes nothing', async (_what, sessionFor, body) => {
-    expect(await change(sessionFor(), body)).toMatchObject(refusal('4409'));
+    const session = await sessionFor();
+    const user = JSON.stringify(body).includes(RESET) ? RESET : ROSA;
+    expect(await change(session, body)).toMatchObject(refusal('4409'));
+    expect(await signsIn(OLD, user)).toBe(true);
+  });
+
+  it('counts a wrong old password as a wrong password: at the limit the logon locks', async () => {
+    const session = sessionSignedIn(state, ROSA);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await change(session, withOld('Wrong#Pass1', 'updatePasswordPage', ROSA));
+    }
+    expect((await signIn(OLD)).json.challenges).toMatchObject({ authScope: { status: '-6' } });
+  });
+
+  it.each([
+    ['no-msg', { updateCredentialData: { status: '-1' } }],
+    ['other-status', { updateCredentialData: { status: '2' }, msg: 'Pending review' }],
+  ])('answers a holder scripted %s so, and changes nothing', async (odd, json) => {
+    state.scenario['credential'] = { refusalMsg: '', refusalErrorCode: '', oddReplies: { [ROSA]: odd } };
+    expect((await change(sessionSignedIn(state, ROSA), withOld(OLD, 'updatePasswordPage', ROSA))).json).toEqual(json);
     expect(await signsIn(OLD)).toBe(true);
+  });
+
+  it.each([
+    ['no JSON', 'not json'],
+    ['no JSON object', '"text"'],
+    ['no dataToPost object', { dataToPost: 'x', userName: ROSA }],
+  ])('answers 400 to a body of %s', async (_what, body) => {
+    expect((await change(sessionSignedIn(state, ROSA), body)).status).toBe(400);
   });
 });

@@ -1,19 +1,33 @@
-import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable } from '../../protocol/procedure';
+import {
+  badRequest,
+  objectBody,
+  objectOf,
+  type ProcedureCall,
+  type ProcedureReply,
+  type ProcedureTable,
+} from '../../protocol/procedure';
 import { hasPassed, forgetPasses } from '../../protocol/passcode-passes';
 import { meetsPasswordRule, passwordOf, setPassword } from '../signin/passwords';
 import { profileOf, recoveryOf } from '../signin/recovery-profiles';
 import { userSigningIn } from '../../protocol/signed-in-holder';
-import { findUser, keyOf, type SandboxUser } from '../../protocol/sign-in-users';
+import { findUser, keyOf, usersFile, type SandboxUser } from '../../protocol/sign-in-users';
+import { signInFailures } from '../signin/logon-locks';
+import { completeReset, isResetDue } from '../signin/resets-due';
+
+/** A holder's scripted answer in place of the change: a refusal without text, or a status the app does not know. */
+type OddReply = 'no-msg' | 'other-status';
 
 interface CredentialScenario {
   refusalMsg: string;
   refusalErrorCode: string;
+  oddReplies?: Record<string, OddReply>;
 }
 
 interface CredentialBody {
   dataToPost?: { data?: { credentialsRequest?: { credentials?: Record<string, unknown> } } };
   accountNumber?: unknown;
   userName?: unknown;
+  moduleName?: unknown;
 }
 
 /** The back end's code for an old password that does not match. */
@@ -45,31 +59,53 @@ function recoveringUser(call: ProcedureCall, body: CredentialBody, userName: unk
 
 /**
  * The reset and settings pages' change: the user this session's security check accepted, with the current
- * password. While a second factor is due the password alone proves too little to change it.
+ * password; the reset page's only while this sign-in owes the new password, the settings' only once signed
+ * in. A wrong current password counts on the security check's count of wrong passwords.
  */
-function signedInUser(call: ProcedureCall, userName: unknown, oldPassword: unknown): SandboxUser | undefined {
+function signedInUser(call: ProcedureCall, body: CredentialBody, credentials: Record<string, unknown>) {
   const signingIn = userSigningIn(call);
-  const user = signingIn?.signIn.stage === 'second-factor-due' ? undefined : signingIn?.user;
-  const named = findUser(call.state, userName);
-  return user && named === user && oldPassword === passwordOf(call.state, user).password ? user : undefined;
+  const resetting = body.moduleName === 'resetPasswordPage';
+  const user = signingIn?.user;
+  const allowed = resetting
+    ? isResetDue(call, 'logonLockStatus')
+    : signingIn?.signIn.stage === 'signed-in' && !isResetDue(call, 'logonLockStatus');
+  if (!user || !allowed || findUser(call.state, credentials['userName']) !== user) {
+    return undefined;
+  }
+  if (credentials['oldPassword'] !== passwordOf(call.state, user).password) {
+    const failures = signInFailures(call.state);
+    failures.set(keyOf(user), Math.min((failures.get(keyOf(user)) ?? 0) + 1, usersFile(call.state).attemptLimit));
+    return undefined;
+  }
+  return { user, resetting };
 }
 
 /** PUT credential: a new password for a proven holder, under the password rule. */
 function changePassword(call: ProcedureCall): ProcedureReply {
-  const parsed = jsonBody(call);
-  const body = (parsed && typeof parsed === 'object' ? parsed : {}) as CredentialBody;
-  const credentials = body.dataToPost?.data?.credentialsRequest?.credentials ?? {};
-  const { userName, password } = credentials;
+  const body = objectBody(call) as CredentialBody | undefined;
+  if (!body || !objectOf(body.dataToPost)) {
+    return badRequest('A password change needs a JSON body with dataToPost');
+  }
+  const credentials = objectOf(body.dataToPost?.data?.credentialsRequest?.credentials) ?? {};
+  const { password } = credentials;
   const forgotten = !Object.hasOwn(credentials, 'oldPassword');
-  const user = forgotten
-    ? recoveringUser(call, body, userName)
-    : signedInUser(call, userName, credentials['oldPassword']);
+  const proven = forgotten
+    ? recoveringUser(call, body, credentials['userName'])
+    : signedInUser(call, body, credentials);
+  const user = proven && 'resetting' in proven ? proven.user : proven;
   if (!user) {
     return forgotten
       ? refused('Your identity could not be verified. Please start again.')
       : refused('The password you have entered does not match. Please try again.', OLD_PASSWORD_MISMATCH);
   }
   const scenario = call.state.file<CredentialScenario>('credential');
+  const odd = scenario.oddReplies?.[keyOf(user)];
+  if (odd === 'no-msg') {
+    return { json: { updateCredentialData: { status: '-1' } } };
+  }
+  if (odd === 'other-status') {
+    return { json: { updateCredentialData: { status: '2' }, msg: 'Pending review' } };
+  }
   if (scenario.refusalMsg) {
     return refused(scenario.refusalMsg, scenario.refusalErrorCode || undefined);
   }
@@ -84,6 +120,9 @@ function changePassword(call: ProcedureCall): ProcedureReply {
   if (forgotten && recovery) {
     // The pass proved one change.
     forgetPasses(call.session, recovery.id);
+  }
+  if (proven && 'resetting' in proven && proven.resetting) {
+    completeReset(call, user, 'logonLockStatus');
   }
   return { json: { updateCredentialData: { status: '0' } } };
 }

@@ -8,7 +8,7 @@ import {
 } from '../../protocol/procedure';
 import { hasPassed } from '../../protocol/passcode-passes';
 import { answerOf, type ScenarioAnswer } from '../../protocol/scenario-answer';
-import { endSignIn, forHolder, refusal, signInOf } from '../../protocol/signed-in-holder';
+import { endSignIn, endSignInsOf, forHolder, refusal, signInOf } from '../../protocol/signed-in-holder';
 import { allUsers, CLIENT_ID, keyOf, type SandboxUser } from '../../protocol/sign-in-users';
 import type { SandboxState } from '../../state';
 import { enrollmentRules } from '../signin/enrollment-cards';
@@ -123,9 +123,14 @@ function softDelete(call: ProcedureCall, holder: SandboxUser, body: Record<strin
   if (body['softDelete'] !== 'true' || TEXT_FIELDS.some((field) => !isText(body[field]))) {
     return badRequest('A soft delete names nothing but the request');
   }
+  const application = holder.profile?.['originalApplicationId'];
+  if (application !== 5000 && application !== 5003) {
+    return refusal('This profile originated outside the card management application.');
+  }
   deleted(call.state).set(keyOf(holder), true);
-  // The profile is gone: the sign-in that held it ends with it.
+  // The profile is gone: every sign-in that held it ends with it.
   endSignIn(call.session);
+  endSignInsOf(call.state, holder);
   return { json: { status: '0' } };
 }
 

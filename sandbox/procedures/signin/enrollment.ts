@@ -24,7 +24,9 @@ import { isEmailTaken, isUserNameTaken, isUserNameUnusable } from './enrollment-
 import { enrollmentFor, passedMergeProfile, startEnrollment } from './enrollment-session';
 import { maskEmailAddress, maskPhoneNumber } from './recovery-profiles';
 import { checkAddedCard, checkedCard } from '../cards/add-card';
-import { signedInHolder } from '../../protocol/signed-in-holder';
+import { signedInHolder, userSigningIn } from '../../protocol/signed-in-holder';
+import { isResetDue } from './resets-due';
+import { findUser } from '../../protocol/sign-in-users';
 
 const USER_EXISTS = 2;
 const BLOCKED = 9;
@@ -163,14 +165,22 @@ function checkProfile(call: ProcedureCall): ProcedureReply {
   return { json: { status: '0', isUserIdAndEmailAvailable: true } };
 }
 
-function mfaQuestionLists(state: SandboxState) {
+export function mfaQuestionLists(state: SandboxState) {
   const { lists } = state.file<{ lists: unknown[][] }>('mfa-question-lists');
   return lists.map((mfaQuestions) => ({ mfaQuestions: structuredClone(mfaQuestions) }));
 }
 
-/** GET mfaQuestions: for the card this session's card check accepted, else only for a signed-in holder. */
+/**
+ * GET mfaQuestions: for the card this session's card check accepted, a signed-in holder, or a sign-in whose
+ * questions reset is due that names its own user.
+ */
 function securityQuestionLists(call: ProcedureCall): ProcedureReply {
-  if (!enrollmentFor(call.session, header(call, 'accountNumber')) && !signedInHolder(call)) {
+  const resetting = userSigningIn(call);
+  const ownReset =
+    resetting !== undefined &&
+    isResetDue(call, 'mfaLockStatus') &&
+    findUser(call.state, call.query.get('userName') ?? '') === resetting.user;
+  if (!enrollmentFor(call.session, header(call, 'accountNumber')) && !signedInHolder(call) && !ownReset) {
     return listRefused('No card of this session was checked.');
   }
   return { json: { status: 0, mfaQuestionsList: mfaQuestionLists(call.state) } };

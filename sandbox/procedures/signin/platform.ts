@@ -3,6 +3,7 @@ import { jsonBody, type ProcedureCall, type ProcedureReply, type ProcedureTable 
 import { signInFailures, signInSubject } from './logon-locks';
 import { isExpiredTemporary, passwordOf } from './passwords';
 import { storedPictureOf } from '../settings/profile';
+import { oweResets, resetFlags, resetsOwed } from './resets-due';
 import { isProfileDeleted, profileChangeOf } from '../settings/profile-update';
 import { endSignIn, startSignIn } from '../../protocol/signed-in-holder';
 import { backEndUserId, CLIENT_ID, findUser, usersFile } from '../../protocol/sign-in-users';
@@ -60,15 +61,18 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
   if (isProfileDeleted(call.state, user)) {
     return challenge('-5', 'Profile deleted', attemptLimit);
   }
-  startSignIn(
+  const signIn = startSignIn(
     call.session,
     user,
     typeof body.credentials.customSessionId === 'string' ? body.credentials.customSessionId : undefined,
   );
   const userUniqueId = backEndUserId(user.username);
   const pictureChecksum = storedPictureOf(call.state, user.username)?.checksum ?? '';
-  // A temporary password signs in only to be replaced.
-  const resetDue = kept.temporary ? 'logonLockStatus' : user.resetDue;
+  // A temporary password signs in only to be replaced; a reset done stays done until the sandbox resets.
+  const owed = resetsOwed(call.state, user, kept.temporary);
+  // With both owed, this sign-in replaces the password; the questions wait for the next one.
+  oweResets(call.session, signIn.id, owed.includes('logonLockStatus') ? ['logonLockStatus'] : owed);
+  const resetDue = owed.length > 0 || user.resetDue === 'neither';
   return {
     json: {
       successes: {
@@ -81,7 +85,7 @@ function preauthorize(call: ProcedureCall): ProcedureReply {
               profile: {
                 ...user.profile,
                 ...profileChangeOf(call.state, user),
-                ...(resetDue ? { [resetDue]: 'R' } : {}),
+                ...resetFlags(call.state, user, owed),
                 pictureChecksum,
                 userUniqueId,
               },

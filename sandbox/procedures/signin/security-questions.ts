@@ -8,8 +8,11 @@ export const WRONG_ANSWER_LIMIT = 3;
 const WRONG_ANSWERS = 'mfa-wrong-answers';
 const QUESTION_LOCKS = 'mfa-question-locks';
 const QUESTION_TURN = 'mfa-question-turn';
+const STORED_QUESTIONS = 'stored-security-questions';
 
-interface ScenarioQuestion {
+export interface ScenarioQuestion {
+  /** Places the question in its pair: "Q1", "Q2" or "Q3" first. */
+  questionId?: string;
   question: string;
   /** Absent for a stand-in's question, which no answer passes. */
   answer?: string;
@@ -25,6 +28,10 @@ function questionsFile(state: SandboxState): Record<string, unknown> {
  */
 function questionsOf(state: SandboxState, subject: string): ScenarioQuestion[] {
   const file = questionsFile(state);
+  const stored = state.map<ScenarioQuestion[]>(STORED_QUESTIONS).get(subject);
+  if (stored) {
+    return stored;
+  }
   if (!isUnknownSubject(subject)) {
     const own = Object.hasOwn(file, subject) ? file[subject] : (findUser(state, subject)?.securityQuestions ?? []);
     return Array.isArray(own) ? (own as ScenarioQuestion[]) : [];
@@ -38,6 +45,17 @@ function questionsOf(state: SandboxState, subject: string): ScenarioQuestion[] {
   ];
   const start = parseInt(subject.slice(-6), 16) % Math.max(pool.length, 1);
   return [...pool.slice(start), ...pool.slice(0, start)].map((question) => ({ question }));
+}
+
+/** The questions a profile keeps, in order; the answers stay in the sandbox. */
+export function questionsOnFile(state: SandboxState, subject: string): ScenarioQuestion[] {
+  return isUnknownSubject(subject) ? [] : questionsOf(state, subject);
+}
+
+/** New questions for the profile, asked from now on by sign-in and recovery, the first one first. */
+export function storeQuestions(state: SandboxState, subject: string, questions: ScenarioQuestion[]): void {
+  state.map<ScenarioQuestion[]>(STORED_QUESTIONS).set(subject, questions);
+  attemptMap<number>(state, QUESTION_TURN).delete(subject);
 }
 
 /** The question the back end asks the subject now; the answer never leaves the sandbox. */

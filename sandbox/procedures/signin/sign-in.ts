@@ -13,6 +13,7 @@ import { currentQuestion, isQuestionLocked, judgeAnswer, lockQuestions, question
 import { authenticationRequired, refusal, type SignIn, userSigningIn } from '../../protocol/signed-in-holder';
 import { backEndUserId, keyOf, type SandboxUser } from '../../protocol/sign-in-users';
 import { lockLogon } from './logon-locks';
+import { resetsDueNow } from './resets-due';
 
 interface AfterMfaBody {
   mfaRisksRequest?: {
@@ -96,6 +97,10 @@ function signInRisk(call: ProcedureCall): ProcedureReply {
     return authenticationRequired;
   }
   const { user, signIn } = signingIn;
+  if (resetsDueNow(call).length > 0) {
+    // A sign-in that owes a reset is not signed in: nothing is judged or served until it is done.
+    return authenticationRequired;
+  }
   // Judged afresh: until this reply says otherwise, the sign-in is not complete.
   signIn.stage = 'password';
   delete signIn.due;

@@ -14,3 +14,8 @@ export interface MfaQuestionAnswer {
   /** The id of the option of the same list whose question matches; empty when none does. */
   questionId: string;
 }
+
+/** The id of the first option of a list whose question is the chosen text; none when no option matches. */
+export function questionIdOf(options: readonly MfaQuestionOption[] | undefined, question: string): string | undefined {
+  return (options ?? []).find((option) => option.question === question)?.questionId;
+}

@@ -178,6 +178,7 @@ function picturePath(fileName: string): string {
   return `${PICTURE_FOLDER}/${storageSafeUserId(fileName)}`;
 }
 
-function checksumKey(userId: string): string {
+/** The device key of the checksum of a user's picture. */
+export function checksumKey(userId: string): string {
   return `${storageSafeUserId(userId)}_CheckSum`;
 }

@@ -1,14 +1,80 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import { AppMessages } from '../../core/config/app-messages';
+import { CardProgramService } from '../../core/participation/card-program.service';
+import { credentialUpdateRequest } from '../../core/password-change/credential-update-request';
+import { UpdatePasswordService } from '../../core/password-change/update-password.service';
+import { judgeCredentialReply, passwordChangeForm } from '../update-password/password-change-rules';
+import { announceTouchIdParticipation, refusalAlert } from '../update-password/password-change-steps';
+import { ForcedSignInPage } from './forced-sign-in-page';
 
-/** Stands at this address until the page itself is built, so the way to it can already be walked. */
+/**
+ * The new password a sign-in with a temporary one forces: once the back end takes it, the login page
+ * beneath finishes the sign-in with it, under the mask this page leaves up.
+ */
 @Component({
   selector: 'app-reset-password',
-  template: `
-    <app-theme-header title="Reset Password" [hideNav]="true" [hideBackButton]="true"></app-theme-header>
-    <ion-content class="ion-padding">
-      <p>This page is not available in the app yet.</p>
-    </ion-content>
-  `,
+  templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
   standalone: false,
 })
-export class ResetPasswordPage {}
+export class ResetPasswordPage extends ForcedSignInPage {
+  private readonly updatePasswordService = inject(UpdatePasswordService);
+  private readonly alerts = inject(ThemeAlert);
+
+  readonly resetPasswordForm = passwordChangeForm({ refuseBlank: false });
+  currentPasswordError = false;
+  protected readonly cancelMessage = AppMessages.cancelResetPass;
+  private sending = false;
+
+  constructor() {
+    super();
+    announceTouchIdParticipation(inject(CardProgramService));
+  }
+
+  protected resetDue(): boolean {
+    return this.userService.getUserProfile().logonLockStatus === 'R' && this.loginActivity.loginPassword !== undefined;
+  }
+
+  /** "Update": at once, one request at a time. */
+  async updatePassword(): Promise<void> {
+    const userName = this.userService.getUserID();
+    if (this.sending || this.finished || !this.resetPasswordForm.valid || !userName) {
+      return;
+    }
+    this.sending = true;
+    const { currentPassword, password } = this.resetPasswordForm.getRawValue();
+    void this.themeLoading.showLoadingIndicator();
+    let text: string;
+    try {
+      text = await this.updatePasswordService.updatePassword(
+        credentialUpdateRequest({ flow: 'resetPassword', userName, password, oldPassword: currentPassword }),
+      );
+    } catch {
+      // The call path showed its alert and the service took the mask down; the form stays as typed.
+      this.sending = false;
+      return;
+    }
+    const judged = judgeCredentialReply(text);
+    if (judged.kind !== 'changed') {
+      void this.themeLoading.hideLoadingIndicator();
+      this.currentPasswordError = judged.kind === 'wrong-current';
+      if (judged.kind === 'refused') {
+        void this.alerts.showAlert(refusalAlert(judged.message));
+      }
+      this.sending = false;
+      return;
+    }
+    this.currentPasswordError = false;
+    this.loginActivity.loginPassword = password;
+    this.handedBack();
+    try {
+      await this.loginActivity.updateDataIntoSecureEnclave(password);
+    } catch {
+      // Nothing stored to renew, or the prompt went unanswered: the sign-in goes on either way.
+    }
+    // The mask stays up: the login page beneath finishes the sign-in and takes it down.
+    void this.themeLoading.showLoadingIndicator();
+    this.loginActivity.successFromResetPassword();
+  }
+}

@@ -1,14 +1,97 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { ThemeAlert } from '../../core/alerts/theme-alert.service';
+import { AppMessages } from '../../core/config/app-messages';
+import { ThemeLoading } from '../../core/loading/theme-loading.service';
+import { LoginActivityService } from '../../core/login-activity/login-activity.service';
+import { CardProgramService } from '../../core/participation/card-program.service';
+import { credentialUpdateRequest } from '../../core/password-change/credential-update-request';
+import { UpdatePasswordService } from '../../core/password-change/update-password.service';
+import { UserService } from '../../core/user/user.service';
+import { SETTINGS_HUB } from '../settings-hub-address';
+import { judgeCredentialReply, passwordChangeForm } from './password-change-rules';
+import { announceTouchIdParticipation, refusalAlert } from './password-change-steps';
 
-/** Stands at this address until the page itself is built, so the way to it can already be walked. */
+/** The settings' password change: confirmed, sent once, and the biometric password renewed after it. */
 @Component({
   selector: 'app-update-password',
-  template: `
-    <app-theme-header title="Update Password" [hideNav]="true"></app-theme-header>
-    <ion-content class="ion-padding">
-      <p>This page is not available in the app yet.</p>
-    </ion-content>
-  `,
+  templateUrl: './update-password.page.html',
+  styleUrl: './update-password.page.scss',
   standalone: false,
 })
-export class UpdatePasswordPage {}
+export class UpdatePasswordPage {
+  private readonly updatePasswordService = inject(UpdatePasswordService);
+  private readonly loginActivity = inject(LoginActivityService);
+  private readonly userService = inject(UserService);
+  private readonly themeAlert = inject(ThemeAlert);
+  private readonly themeLoading = inject(ThemeLoading);
+  private readonly nav = inject(NavController);
+
+  readonly updatePasswordForm = passwordChangeForm({ refuseBlank: true });
+  currentPasswordError = false;
+  private sending = false;
+
+  constructor() {
+    announceTouchIdParticipation(inject(CardProgramService));
+  }
+
+  cancel(): void {
+    this.confirm(AppMessages.cancelUpdatePass, () => void this.nav.navigateBack(SETTINGS_HUB));
+  }
+
+  save(): void {
+    if (this.updatePasswordForm.valid && !this.sending) {
+      this.confirm(AppMessages.updatePassword, () => void this.updatePassword());
+    }
+  }
+
+  /** The change after "Yes"; one request at a time, the form kept but after success. */
+  async updatePassword(): Promise<void> {
+    const userName = this.userService.getUserID();
+    if (this.sending || !this.updatePasswordForm.valid || !userName) {
+      return;
+    }
+    this.sending = true;
+    const { currentPassword, password } = this.updatePasswordForm.getRawValue();
+    void this.themeLoading.showLoadingIndicator();
+    let text: string;
+    try {
+      text = await this.updatePasswordService.updatePassword(
+        credentialUpdateRequest({ flow: 'updatePassword', userName, password, oldPassword: currentPassword }),
+      );
+    } catch {
+      // The call path showed its alert and the service took the mask down.
+      this.sending = false;
+      return;
+    }
+    await this.themeLoading.hideLoadingIndicator();
+    const judged = judgeCredentialReply(text);
+    this.currentPasswordError = judged.kind === 'wrong-current';
+    if (judged.kind === 'refused') {
+      void this.themeAlert.showAlert(refusalAlert(judged.message));
+    }
+    if (judged.kind !== 'changed') {
+      this.sending = false;
+      return;
+    }
+    try {
+      await this.loginActivity.updateDataIntoSecureEnclave(password);
+    } catch {
+      // Nothing stored to renew, or the prompt went unanswered: the change stands either way.
+    }
+    await this.nav.navigateBack(SETTINGS_HUB);
+    // A successful prompt on Android raises the mask.
+    void this.themeLoading.hideLoadingIndicator();
+  }
+
+  private confirm(message: string, onYes: () => void): void {
+    void this.themeAlert.showAlert({
+      header: AppMessages.confirmTitle,
+      message,
+      buttons: [
+        { text: AppMessages.cancelTitle, role: AppMessages.cancelRole },
+        { text: AppMessages.yesTitle, handler: onYes },
+      ],
+    });
+  }
+}

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import type { MfaQuestionOption } from '../../core/enrollment/mfa-question';
 import { ChoiceControlDirective } from './choice-control.directive';
-import { EnrollQuestionSelectComponent } from './enroll-question-select.component';
+import { EnrollQuestionSelectComponent } from '../../shared/question-select/enroll-question-select.component';
 
 const QUESTIONS: MfaQuestionOption[] = [
   { question: 'First pet?', questionId: 'Q1a', value: 'First pet?' },

@@ -8,7 +8,7 @@ import type {
   CardValidationRequest,
   EnrollmentRequest,
 } from '../../core/enrollment/enrollment-records';
-import type { MfaQuestionAnswer, MfaQuestionOption } from '../../core/enrollment/mfa-question';
+import { questionIdOf, type MfaQuestionAnswer, type MfaQuestionOption } from '../../core/enrollment/mfa-question';
 import type { UserProfile } from '../../core/user/user-profile';
 import { cardNumberDigits } from './attempt-counters';
 import type { CardStepValues, EnrollCardInfo, SettingStepValues } from './enroll-card-info';
@@ -60,8 +60,8 @@ export function mfaQuestionsParams(values: CardStepValues, userName: string): Pr
 export function mfaAnswers(values: SettingStepValues, lists: MfaQuestionOption[][]): MfaQuestionAnswer[] {
   return SLOTS.map((slot) => {
     const question = values[`securityQuestion${slot}`] ?? '';
-    const option = (lists[slot - 1] ?? []).find((candidate) => candidate.question === question);
-    return { question, answer: values[`securityAnswer${slot}`] ?? '', questionId: option?.questionId ?? '' };
+    const questionId = questionIdOf(lists[slot - 1], question) ?? '';
+    return { question, answer: values[`securityAnswer${slot}`] ?? '', questionId };
   });
 }
 

@@ -5,7 +5,7 @@ import { StepBarComponent } from '../../shared/wizard/step-bar.component';
 import { ChoiceControlDirective } from './choice-control.directive';
 import { EnrollCardInfoComponent } from './enroll-card-info.component';
 import { EnrollProfileInfoComponent } from './enroll-profile-info.component';
-import { EnrollQuestionSelectComponent } from './enroll-question-select.component';
+import { EnrollQuestionSelectComponent } from '../../shared/question-select/enroll-question-select.component';
 import { EnrollProfileSettingsComponent } from './enroll-profile-settings.component';
 import { EnrollVerificationComponent } from './enroll-verification.component';
 import { EnrollComponent } from './enroll.component';

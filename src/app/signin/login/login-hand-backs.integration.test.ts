@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpBackendSdk } from '../../../platform/backend-sdk/backend-sdk.http';
 import { LoginActivityService } from '../../core/login-activity/login-activity.service';
+import { credentialUpdateRequest } from '../../core/password-change/credential-update-request';
+import { UpdatePasswordService } from '../../core/password-change/update-password.service';
+import { mfaQuestionsUpdateRequest } from '../../settings/security-questions/security-question-rules';
+import { UpdateMFAService } from '../../settings/security-questions/update-mfa.service';
 import { cookieKeepingFetch, useOwnSandbox } from '../../core/testing/sandbox-session';
 import { LoginSignIn } from './login-sign-in';
 import { setUpSignIn, until } from './testing/sign-in-bed';
@@ -25,6 +29,20 @@ async function twoPages() {
   return { bed, earlier, activity, signInAs, risks: async () => (await sandbox.journal('login')).length };
 }
 
+/** The reset pages' changes, which the back end takes before the sign-in may go on. */
+const replacePassword = (userName: string) =>
+  TestBed.inject(UpdatePasswordService).updatePassword(
+    credentialUpdateRequest({ flow: 'resetPassword', userName, password: 'Fresh#Start27', oldPassword: PASSWORD }),
+  );
+const chooseQuestions = (userName: string) =>
+  TestBed.inject(UpdateMFAService).updateMFA(
+    mfaQuestionsUpdateRequest('resetMFA', userName, {}, [
+      { question: 'What was the name of your first pet?', answer: 'Biscuit' },
+      { question: 'In which city were you born?', answer: 'Harrowvale' },
+      { question: 'What was the make of your first car?', answer: 'Corvane' },
+    ]),
+  );
+
 describe('the hand-backs of the reset pages, against the sandbox', () => {
   it('finishes a sign-in with a temporary password once, though an earlier login page still listens', async () => {
     const { bed, activity, signInAs, risks } = await twoPages();
@@ -32,6 +50,7 @@ describe('the hand-backs of the reset pages, against the sandbox', () => {
     expect(bed.nav.navigateForward.mock.calls).toEqual([['login/reset-password']]);
     expect(await risks()).toBe(0);
 
+    await replacePassword('reset.password');
     activity.successFromResetPassword();
     await until(() => bed.nav.navigateRoot.mock.calls.length > 0);
     expect(await risks()).toBe(1);
@@ -44,6 +63,7 @@ describe('the hand-backs of the reset pages, against the sandbox', () => {
     expect(await signInAs('reset.questions')).toBe('RESET_MFA');
     expect(activity.isMFAReset).toBe(true);
 
+    await chooseQuestions('reset.questions');
     activity.successFromResetMFA();
     await until(() => bed.nav.navigateRoot.mock.calls.length > 0);
     expect(activity.isMFAReset).toBe(false);

@@ -5,7 +5,7 @@ import type { MfaQuestionOption } from '../../core/enrollment/mfa-question';
 /**
  * One security-question list as a native select bound to its control. Standalone and without the forms
  * directives in scope: their option and select accessors would otherwise join the start-up scripts, which
- * share the forms package with the login page, although only this lazily loaded wizard needs them.
+ * share the forms package with the login page, although only the lazily loaded pages that pick questions need them.
  */
 @Component({
   selector: 'app-enroll-question-select',
