@@ -5,17 +5,18 @@ import { cardsAsked } from './support/account-screen';
 import { answerAlert } from './support/alerts';
 import { expectBackOnList, openDisputeFromList } from './support/dispute-screen';
 import { type SandboxControl, expect, test } from './support/fixtures';
-import { shownAlerts } from './support/phone';
+import { pressBack, shownAlerts } from './support/phone';
+import type { Platform } from './support/sign-in';
 import { transactionList } from './support/transaction-list';
 
 const ANN_DEBIT = '4567120000100002';
 /** The debit list names the row by its description. */
 const MERCHANT = 'Transit Pass';
 
-async function openDisputeForm(page: Page): Promise<void> {
+async function openDisputeForm(page: Page, platform: Platform = 'mobileweb'): Promise<void> {
   await openDisputeFromList(
     page,
-    { user: 'ann.holder', card: 'Savings Debit card ending 0002', merchant: MERCHANT },
+    { user: 'ann.holder', card: 'Savings Debit card ending 0002', merchant: MERCHANT, platform },
     'app-dispute',
   );
 }
@@ -152,4 +153,22 @@ test.describe('the dispute form', () => {
     await expect(shownAlerts(page)).toHaveCount(0);
     expect(sandbox.journal('dispute')).toEqual([]);
   });
+
+  for (const [way, platform, leave] of [
+    [
+      'the header back button',
+      'mobileweb',
+      (page: Page) => form(page).root.getByRole('button', { name: /back/i }).click(),
+    ],
+    ['the phone back button', 'android', pressBack],
+  ] as const) {
+    test(`leads back to the list at ${way}, sending nothing`, async ({ page, sandbox }) => {
+      await openDisputeForm(page, platform);
+      await form(page).reason.selectOption('ZV01');
+      await leave(page);
+      await expectBackOnList(page, 'app-dispute', MERCHANT);
+      await expect(shownAlerts(page)).toHaveCount(0);
+      expect(sandbox.journal('dispute')).toEqual([]);
+    });
+  }
 });
