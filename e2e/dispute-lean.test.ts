@@ -1,32 +1,26 @@
 import type { Page } from '@playwright/test';
 import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
-import { openCardFromDashboard } from './support/account-screen';
+import { cardsAsked, openCardFromDashboard } from './support/account-screen';
 import { alertText, answerAlert, closeAddedCardsNotice } from './support/alerts';
-import { ANN_CONTACT, ANN_CREDIT_PURCHASE, expectLeft, openDisputePage } from './support/dispute-screen';
+import { expectBackOnList, openDisputeFromList, openWithoutState } from './support/dispute-screen';
 import { type SandboxControl, expect, test } from './support/fixtures';
 import { pressBack, shownAlerts } from './support/phone';
 import { type Platform, signIn } from './support/sign-in';
+import { transactionList } from './support/transaction-list';
 
 const ANN_CREDIT = '5412750000100001';
+const MERCHANT = 'Corner Grocer';
 
-async function openQuestionnaireDispute(
-  page: Page,
-  sandbox: SandboxControl,
-  platform: Platform = 'mobileweb',
-): Promise<void> {
-  await signIn(page, 'ann.holder', platform);
-  await closeAddedCardsNotice(page);
-  await openCardFromDashboard(page, 'Everyday Rewards card ending 0001');
-  // The transactions the list would be tapped in are in, and their mask is down.
-  await expect.poll(() => sandbox.journal('getTransactionHistory').length).toBeGreaterThan(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await openDisputePage(page, '/dispute-lean', {
-    transactionData: ANN_CREDIT_PURCHASE,
-    currentCardData: { cardNumber: ANN_CREDIT, accountType: 'Credit' },
-    disputeContactData: ANN_CONTACT,
-  });
+async function openQuestionnaireDispute(page: Page, platform: Platform = 'mobileweb'): Promise<void> {
+  await openDisputeFromList(
+    page,
+    { user: 'ann.holder', card: 'Everyday Rewards card ending 0001', merchant: MERCHANT, platform },
+    'app-dispute-lean',
+  );
 }
+
+const expectBack = (page: Page) => expectBackOnList(page, 'app-dispute-lean', MERCHANT);
 
 function screen(page: Page) {
   const root = page.locator('app-dispute-lean');
@@ -65,7 +59,7 @@ test.describe('the questionnaire dispute', () => {
     sandbox,
     consoleErrors,
   }) => {
-    await openQuestionnaireDispute(page, sandbox);
+    await openQuestionnaireDispute(page);
     const view = screen(page);
     await expect(view.root).toContainText('HOLDER ANN');
     await expect(view.root).toContainText('Boston, MA 02110');
@@ -91,18 +85,26 @@ test.describe('the questionnaire dispute', () => {
     await expectAccessible(page, 'the confirmation');
     const submitted = asked(sandbox, 'lean-disputes/questions', 'POST');
     expect(submitted).toHaveLength(1);
+    const before = cardsAsked(sandbox, 'getTransactionHistory').length;
     await view.done.click();
-    await expectLeft(page, 'app-dispute-lean');
+    await expectBack(page);
+    // Back on the list, the card's transactions are read again: the disputed row is no longer disputable.
+    await expect.poll(() => cardsAsked(sandbox, 'getTransactionHistory').slice(before)).toContain('Credit 0001');
+    await expect(transactionList(page).disputeLinks).toHaveCount(0);
+    await expectAccessible(page, 'the list read again');
     await expect(view.root).toHaveCount(0);
-    expect(asked(sandbox, 'lean-disputes/case', 'POST')).toHaveLength(1);
+    const opened = asked(sandbox, 'lean-disputes/case', 'POST');
+    expect(opened).toHaveLength(1);
+    // The case names the row the holder tapped, as the list handed it on.
+    expect(opened[0].body).toMatchObject({ transactions: [{ refNum: '74000001', merchantName: 'CORNER GROCER' }] });
     expect(consoleErrors).toEqual([]);
   });
 
   test('leads out at "No" on the contact check without a request', async ({ page, sandbox, consoleErrors }) => {
-    await openQuestionnaireDispute(page, sandbox);
+    await openQuestionnaireDispute(page);
     await screen(page).no.click();
     await answerAlert(page, AppMessages.disputeAddressError, 'OK', 'the address notice');
-    await expectLeft(page, 'app-dispute-lean');
+    await expectBack(page);
     expect(sandbox.journal('lean-disputes/case')).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -117,10 +119,10 @@ test.describe('the questionnaire dispute', () => {
       test(`tells the holder at ${name} and leads out`, async ({ page, sandbox }) => {
         const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
         sandbox.setScenario('dispute-cases', { ...cases, caseOpening: { [ANN_CREDIT]: answer } });
-        await openQuestionnaireDispute(page, sandbox);
+        await openQuestionnaireDispute(page);
         await screen(page).yes.click();
         await answerAlert(page, AppMessages.ServiceFail_Msg, 'OK', 'the case failure');
-        await expectLeft(page, 'app-dispute-lean');
+        await expectBack(page);
         await expect(page.locator('ion-loading')).toHaveCount(0);
       });
     }
@@ -129,17 +131,17 @@ test.describe('the questionnaire dispute', () => {
   test('names the open case when the answers are not taken, and leads out', async ({ page, sandbox }) => {
     const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
     sandbox.setScenario('dispute-cases', { ...cases, submission: { [ANN_CREDIT]: { reply: { status: '-1' } } } });
-    await openQuestionnaireDispute(page, sandbox);
+    await openQuestionnaireDispute(page);
     await screen(page).yes.click();
     await answerNotReceived(page);
     await screen(page).submit.click();
     const message = alertText(AppMessages.submitDisputeErrorMessage).replace('CASE_ID', 'DC700001');
     await answerAlert(page, message, 'OK', 'the submit failure');
-    await expectLeft(page, 'app-dispute-lean');
+    await expectBack(page);
   });
 
   test('asks once on Cancel, stays at "close", and cancels the open case at "OK"', async ({ page, sandbox }) => {
-    await openQuestionnaireDispute(page, sandbox);
+    await openQuestionnaireDispute(page);
     const view = screen(page);
     await view.cancel.click();
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'close', 'the cancel question');
@@ -150,7 +152,7 @@ test.describe('the questionnaire dispute', () => {
     await view.cancel.click();
     await expect(shownAlerts(page)).toHaveCount(1);
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK');
-    await expectLeft(page, 'app-dispute-lean');
+    await expectBack(page);
     const cancelled = asked(sandbox, 'lean-disputes/case', 'DELETE');
     expect(cancelled).toHaveLength(1);
   });
@@ -158,17 +160,17 @@ test.describe('the questionnaire dispute', () => {
   test('tells the holder when the case is not cancelled', async ({ page, sandbox }) => {
     const cases = sandbox.scenario<Record<string, unknown>>('dispute-cases');
     sandbox.setScenario('dispute-cases', { ...cases, cancellation: { [ANN_CREDIT]: { http: 500 } } });
-    await openQuestionnaireDispute(page, sandbox);
+    await openQuestionnaireDispute(page);
     await screen(page).yes.click();
     await expect(screen(page).root.getByRole('textbox', { name: 'Tell us what happened.' })).toBeVisible();
     await screen(page).cancel.click();
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK');
     await answerAlert(page, AppMessages.disputeErrorMesssage, 'OK', 'the cancel failure');
-    await expectLeft(page, 'app-dispute-lean');
+    await expectBack(page);
   });
 
   test('opens the cancel question at the phone back button on each step', async ({ page, sandbox }) => {
-    await openQuestionnaireDispute(page, sandbox, 'android');
+    await openQuestionnaireDispute(page, 'android');
     await pressBack(page);
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'close');
     await screen(page).yes.click();
@@ -178,7 +180,7 @@ test.describe('the questionnaire dispute', () => {
     await pressBack(page);
     await expect(shownAlerts(page)).toHaveCount(1);
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK');
-    await expectLeft(page, 'app-dispute-lean');
+    await expectBack(page);
     expect(asked(sandbox, 'lean-disputes/case', 'DELETE')).toHaveLength(1);
   });
 
@@ -186,10 +188,7 @@ test.describe('the questionnaire dispute', () => {
     await signIn(page, 'ann.holder');
     await closeAddedCardsNotice(page);
     await openCardFromDashboard(page, 'Everyday Rewards card ending 0001');
-    await page.evaluate(() => {
-      history.pushState({ navigationId: 1000 + history.length }, '', '/dispute-lean');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    });
+    await openWithoutState(page, '/dispute-lean');
     await expect(page.locator('app-dashboard')).toBeVisible();
     await expect(page.locator('app-dispute-lean')).toHaveCount(0);
     expect(sandbox.journal('lean-disputes/case')).toEqual([]);

@@ -1,23 +1,20 @@
 import type { Page } from '@playwright/test';
 import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
-import { openCardFromDashboard } from './support/account-screen';
 import { alertText, answerAlert } from './support/alerts';
-import { ANN_CONTACT, ANN_CREDIT_PURCHASE, expectLeft, openDisputePage } from './support/dispute-screen';
-import { type SandboxControl, expect, test } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { expectBackOnList, openDisputeFromList } from './support/dispute-screen';
+import { expect, test } from './support/fixtures';
 
-/** Opens the questionnaire dispute of one of dina's credit cards and confirms her contact. */
-async function openDinasDispute(page: Page, sandbox: SandboxControl, nickname: string, cardNumber: string) {
-  await signIn(page, 'dina.disputes');
-  await openCardFromDashboard(page, `${nickname} card ending ${cardNumber.slice(-4)}`);
-  await expect.poll(() => sandbox.journal('getTransactionHistory').length).toBeGreaterThan(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await openDisputePage(page, '/dispute-lean', {
-    transactionData: ANN_CREDIT_PURCHASE,
-    currentCardData: { cardNumber, accountType: 'Credit' },
-    disputeContactData: ANN_CONTACT,
-  });
+/** Each of dina's credit cards holds one disputable purchase. */
+const MERCHANT = 'Corner Grocer';
+
+/** Opens the questionnaire dispute of one of dina's credit cards from its list and confirms her contact. */
+async function openDinasDispute(page: Page, nickname: string, cardNumber: string) {
+  await openDisputeFromList(
+    page,
+    { user: 'dina.disputes', card: `${nickname} card ending ${cardNumber.slice(-4)}`, merchant: MERCHANT },
+    'app-dispute-lean',
+  );
   const root = page.locator('app-dispute-lean');
   await root.getByRole('radio', { name: 'Yes' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -26,7 +23,7 @@ async function openDinasDispute(page: Page, sandbox: SandboxControl, nickname: s
 
 test.describe("dina's questionnaires", () => {
   test('ask everything at once when nothing decides what follows', async ({ page, sandbox, consoleErrors }) => {
-    const root = await openDinasDispute(page, sandbox, 'Quick Questions', '5412750000900001');
+    const root = await openDinasDispute(page, 'Quick Questions', '5412750000900001');
     await expect(root.getByRole('textbox', { name: 'Anything else we should know?' })).toBeVisible();
     await expect(root).toContainText('Please review your answers before submitting.');
     await root.getByRole('textbox', { name: 'What happened?' }).fill('A charge I never made');
@@ -43,7 +40,7 @@ test.describe("dina's questionnaires", () => {
   });
 
   test('need a tick on a required checkbox question', async ({ page, sandbox }) => {
-    const root = await openDinasDispute(page, sandbox, 'Proof Card', '5412750000900003');
+    const root = await openDinasDispute(page, 'Proof Card', '5412750000900003');
     const submit = root.getByRole('button', { name: 'Submit' });
     await expect(root.getByRole('checkbox', { name: 'A photo' })).toBeVisible();
     await expect(submit).toBeDisabled();
@@ -58,8 +55,8 @@ test.describe("dina's questionnaires", () => {
     ]);
   });
 
-  test('show markup in their texts as text', async ({ page, sandbox }) => {
-    const root = await openDinasDispute(page, sandbox, 'Marked Card', '5412750000900004');
+  test('show markup in their texts as text', async ({ page }) => {
+    const root = await openDinasDispute(page, 'Marked Card', '5412750000900004');
     await expect(
       root.getByRole('textbox', { name: /<b>Bold<\/b> <img src=x onerror="alert\(1\)"> question\?/ }),
     ).toBeVisible();
@@ -68,17 +65,16 @@ test.describe("dina's questionnaires", () => {
     await expectAccessible(page, 'questions carrying markup');
   });
 
-  test('leave out a question whose rule loops back on itself', async ({ page, sandbox }) => {
-    const root = await openDinasDispute(page, sandbox, 'Loop Card', '5412750000900006');
+  test('leave out a question whose rule loops back on itself', async ({ page }) => {
+    const root = await openDinasDispute(page, 'Loop Card', '5412750000900006');
     await expect(root.getByRole('textbox', { name: 'Anything else?' })).toBeVisible();
     await expect(root).not.toContainText('This question never shows.');
   });
 
   test('ask for the national digits of her phone, and no e-mail, then name the case when the answers fail', async ({
     page,
-    sandbox,
   }) => {
-    const root = await openDinasDispute(page, sandbox, 'Stuck Submit', '5412750000900007');
+    const root = await openDinasDispute(page, 'Stuck Submit', '5412750000900007');
     await root.getByRole('textbox', { name: 'Tell us what happened.' }).fill('Charged twice');
     await root.getByRole('radio', { name: 'I do not recognize this charge' }).check();
     await expect(root.getByRole('textbox', { name: 'Which e-mail address may we write to?' })).toHaveValue('');
@@ -87,7 +83,7 @@ test.describe("dina's questionnaires", () => {
     await root.getByRole('textbox', { name: 'Which e-mail address may we write to?' }).fill('dina@example.com');
     await root.getByRole('button', { name: 'Submit' }).click();
     await answerAlert(page, /claim DC\d+ has been opened and is incomplete/, 'OK', 'the submit failure');
-    await expectLeft(page, 'app-dispute-lean');
+    await expectBackOnList(page, 'app-dispute-lean', MERCHANT);
   });
 
   test("take the questionnaire's phone when international numbers are on", async ({ page, sandbox }) => {
@@ -96,19 +92,23 @@ test.describe("dina's questionnaires", () => {
         'account-summaries',
       );
     const dina = structuredClone(summaries['dina.disputes']);
-    dina.accountSummary.cuParticipation.appFun = [{ featureSolName: 'International Phone Number', participation: 'Y' }];
+    // Beside her own features, which the questionnaire path of her credit list needs.
+    dina.accountSummary.cuParticipation.appFun.push({
+      featureSolName: 'International Phone Number',
+      participation: 'Y',
+    });
     sandbox.setScenario('account-summaries', { ...summaries, 'dina.disputes': dina });
-    const root = await openDinasDispute(page, sandbox, 'Stuck Submit', '5412750000900007');
+    const root = await openDinasDispute(page, 'Stuck Submit', '5412750000900007');
     await root.getByRole('radio', { name: 'I do not recognize this charge' }).check();
     await expect(root.getByRole('textbox', { name: 'Which phone number may we call?' })).toHaveValue('(212) 555-0100');
   });
 
-  test('say when the case is not cancelled', async ({ page, sandbox }) => {
-    const root = await openDinasDispute(page, sandbox, 'Stuck Cancel', '5412750000900008');
+  test('say when the case is not cancelled', async ({ page }) => {
+    const root = await openDinasDispute(page, 'Stuck Cancel', '5412750000900008');
     await expect(root.getByRole('textbox', { name: 'Tell us what happened.' })).toBeVisible();
     await root.getByRole('button', { name: 'Cancel' }).click();
     await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK');
     await answerAlert(page, alertText(AppMessages.disputeErrorMesssage), 'OK', 'the cancel failure');
-    await expectLeft(page, 'app-dispute-lean');
+    await expectBackOnList(page, 'app-dispute-lean', MERCHANT);
   });
 });

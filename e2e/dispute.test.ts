@@ -1,30 +1,24 @@
 import type { Page } from '@playwright/test';
 import { AppMessages } from '../src/app/core/config/app-messages';
 import { expectAccessible } from './support/accessibility';
-import { cardsAsked, openCardFromDashboard } from './support/account-screen';
-import { answerAlert, closeAddedCardsNotice } from './support/alerts';
-import { ANN_DEBIT_PURCHASE, expectLeft, openDisputePage } from './support/dispute-screen';
+import { cardsAsked } from './support/account-screen';
+import { answerAlert } from './support/alerts';
+import { expectBackOnList, openDisputeFromList } from './support/dispute-screen';
 import { type SandboxControl, expect, test } from './support/fixtures';
-import { shownAlerts } from './support/phone';
-import { signIn } from './support/sign-in';
+import { pressBack, shownAlerts } from './support/phone';
+import type { Platform } from './support/sign-in';
+import { transactionList } from './support/transaction-list';
 
 const ANN_DEBIT = '4567120000100002';
-const REASONS = [
-  { disputesReasonsId: 'ZV01', caption: 'I did not authorize this transaction' },
-  { disputesReasonsId: 'ZV02', caption: 'I was charged more than once' },
-];
+/** The debit list names the row by its description. */
+const MERCHANT = 'Transit Pass';
 
-async function openDisputeForm(page: Page, sandbox: SandboxControl): Promise<void> {
-  await signIn(page, 'ann.holder');
-  await closeAddedCardsNotice(page);
-  await openCardFromDashboard(page, 'Savings Debit card ending 0002');
-  await expect.poll(() => sandbox.journal('getTransactionHistory').length).toBeGreaterThan(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await openDisputePage(page, '/dispute', {
-    transactionData: ANN_DEBIT_PURCHASE,
-    cardNumber: ANN_DEBIT,
-    disputeReasons: REASONS,
-  });
+async function openDisputeForm(page: Page, platform: Platform = 'mobileweb'): Promise<void> {
+  await openDisputeFromList(
+    page,
+    { user: 'ann.holder', card: 'Savings Debit card ending 0002', merchant: MERCHANT, platform },
+    'app-dispute',
+  );
 }
 
 function form(page: Page) {
@@ -55,9 +49,20 @@ test.describe('the dispute form', () => {
     sandbox,
     consoleErrors,
   }) => {
-    await openDisputeForm(page, sandbox);
+    await openDisputeForm(page);
     const view = form(page);
     await expect(view.root).toContainText('METRO TRANSIT');
+    await expect(view.root).toContainText('$12.40');
+    // The card's own reasons, in the back end's order, as the list handed them on.
+    await expect
+      .poll(() =>
+        view.reason.locator('option:not([value=""])').evaluateAll((all) => all.map((o) => o.textContent?.trim())),
+      )
+      .toEqual([
+        'I did not authorize this transaction',
+        'I was charged more than once',
+        'The ATM did not dispense cash',
+      ]);
     await expect(view.submit).toBeDisabled();
     await expectAccessible(page, 'the dispute form');
     await view.reason.selectOption('ZV02');
@@ -77,12 +82,12 @@ test.describe('the dispute form', () => {
     await confirm(page);
     const before = sandbox.journal('getTransactionHistory').length;
     await answerAlert(page, AppMessages.disputeSuccess, 'OK', 'the filed claim');
-    await expectLeft(page, 'app-dispute');
+    await expectBackOnList(page, 'app-dispute', MERCHANT);
     expect(filings(sandbox)).toEqual([
       {
         chName: 'Ann Holder',
         tranAmt: '12.40',
-        tranDate: '2026-12-19',
+        tranDate: '2026-12-21',
         disputeAmt: '5.00',
         MerchantName: 'Transit pass',
         additionalInfo: 'Charged twice at the gate',
@@ -90,16 +95,17 @@ test.describe('the dispute form', () => {
         refNum: '88000001',
       },
     ]);
-    // The emptied slot makes the card's next read ask the back end again.
-    if ((await page.locator('app-dashboard').count()) > 0) {
-      await openCardFromDashboard(page, 'Savings Debit card ending 0002');
-    }
+    // Back on the list, the card's transactions are read again: the filed row is no longer disputable.
     await expect.poll(() => cardsAsked(sandbox, 'getTransactionHistory').slice(before)).toContain('ZuraVedez 0002');
+    const list = transactionList(page);
+    await expect(list.row(MERCHANT)).toBeVisible();
+    await expect(list.disputeLinks).toHaveCount(0);
+    await expectAccessible(page, 'the list read again');
     expect(consoleErrors).toEqual([]);
   });
 
   test('keeps the form after a refusal and after a reply that is no JSON', async ({ page, sandbox }) => {
-    await openDisputeForm(page, sandbox);
+    await openDisputeForm(page);
     const view = form(page);
     sandbox.setScenario('dispute-cases', {
       ...sandbox.scenario<Record<string, unknown>>('dispute-cases'),
@@ -122,7 +128,7 @@ test.describe('the dispute form', () => {
   });
 
   test('keeps the form after the call fails', async ({ page, sandbox }) => {
-    await openDisputeForm(page, sandbox);
+    await openDisputeForm(page);
     const view = form(page);
     sandbox.setScenario('dispute-cases', {
       ...sandbox.scenario<Record<string, unknown>>('dispute-cases'),
@@ -137,14 +143,32 @@ test.describe('the dispute form', () => {
   });
 
   test('sends nothing at "No" or Cancel', async ({ page, sandbox }) => {
-    await openDisputeForm(page, sandbox);
+    await openDisputeForm(page);
     const view = form(page);
     await view.reason.selectOption('ZV01');
     await view.submit.click();
     await answerAlert(page, AppMessages.disputeConfirm, 'No');
     await view.cancel.click();
-    await expectLeft(page, 'app-dispute');
+    await expectBackOnList(page, 'app-dispute', MERCHANT);
     await expect(shownAlerts(page)).toHaveCount(0);
     expect(sandbox.journal('dispute')).toEqual([]);
   });
+
+  for (const [way, platform, leave] of [
+    [
+      'the header back button',
+      'mobileweb',
+      (page: Page) => form(page).root.getByRole('button', { name: /back/i }).click(),
+    ],
+    ['the phone back button', 'android', pressBack],
+  ] as const) {
+    test(`leads back to the list at ${way}, sending nothing`, async ({ page, sandbox }) => {
+      await openDisputeForm(page, platform);
+      await form(page).reason.selectOption('ZV01');
+      await leave(page);
+      await expectBackOnList(page, 'app-dispute', MERCHANT);
+      await expect(shownAlerts(page)).toHaveCount(0);
+      expect(sandbox.journal('dispute')).toEqual([]);
+    });
+  }
 });

@@ -21,7 +21,8 @@ async function openList(page: Page, user: string, card: string) {
 }
 
 const pageState = (page: Page) => page.evaluate(() => history.state as Record<string, unknown>);
-const backFromStandIn = (page: Page, element: string) =>
+/** The header's back button of the page opened over the list. */
+const backFromPage = (page: Page, element: string) =>
   page.locator(element).getByRole('button', { name: /back/i }).click();
 
 test.describe("a credit card's transactions", () => {
@@ -84,7 +85,7 @@ test.describe("a credit card's transactions", () => {
     await expect(shownAlerts(page)).toHaveCount(1);
     await shownAlerts(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('app-dispute-lean')).toBeVisible();
-    await expectAccessible(page, 'the questionnaire stand-in');
+    await expectAccessible(page, 'the questionnaire dispute');
     const state = await pageState(page);
     expect(state['transactionData']).toMatchObject({ refNum: '74000001', statusValue: 3, iconName: 'iconBag' });
     expect(state['currentCardData']).toMatchObject({ cardNumber: '5412750000100001' });
@@ -93,12 +94,15 @@ test.describe("a credit card's transactions", () => {
     });
     expect(cardsAsked(sandbox, 'getMemberContactAndAspectForAttribute')).toEqual(['Credit 0001']);
     const asked = cardsAsked(sandbox, 'getTransactionHistory').length;
-    await backFromStandIn(page, 'app-dispute-lean');
+    // The questionnaire's way out is its Cancel, confirmed.
+    await page.locator('app-dispute-lean').getByRole('button', { name: 'Cancel' }).click();
+    await answerAlert(page, AppMessages.cancelDisputeFlow, 'OK', 'the cancel question');
+    await expect(page.locator('app-dispute-lean')).toHaveCount(0);
     await expect(row).toContainText('Transaction Date: 2026-12-19');
     expect(cardsAsked(sandbox, 'getTransactionHistory')).toHaveLength(asked);
   });
 
-  test('back from a stand-in keeps chip, search and the opened row, without asking the history again', async ({
+  test('back from the dispute form keeps chip, search and the opened row, without asking the history again', async ({
     page,
     sandbox,
   }) => {
@@ -118,8 +122,8 @@ test.describe("a credit card's transactions", () => {
       'CR03',
       'CR04',
     ]);
-    await expectAccessible(page, 'the dispute form stand-in');
-    await backFromStandIn(page, 'app-dispute');
+    await expectAccessible(page, 'the dispute form');
+    await backFromPage(page, 'app-dispute');
     await expect(list.chip('Posted')).toHaveAttribute('aria-checked', 'true');
     await expect(list.search).toHaveValue('o');
     await expect(list.row('corner grocer')).toContainText('Transaction Date: 2026-12-19');
@@ -212,7 +216,7 @@ test.describe('the debit and VidirOrize lists', () => {
     expect(sandbox.journal('getDisputeReasons')[0].headers).toMatchObject({ accounttype: 'ZuraVedez' });
     expect(sandbox.journal('iKAVOOffers')).toHaveLength(0);
     expect(sandbox.journal('getMemberContactAndAspectForAttribute')).toHaveLength(0);
-    await backFromStandIn(page, 'app-dispute');
+    await backFromPage(page, 'app-dispute');
     await expect(posted.getByRole('button', { name: 'Dispute' })).toBeVisible();
   });
 
@@ -250,14 +254,14 @@ test.describe('the installment offers', () => {
     await expect(list.installmentButton).toBeVisible();
     await list.installmentButton.dblclick();
     await expect(page.locator('app-installment-payments')).toBeVisible();
-    await expectAccessible(page, 'the installment stand-in');
+    await expectAccessible(page, 'the installment offers page');
     const state = await pageState(page);
     expect((state['eligiblePaymentData'] as unknown[]).length).toBe(2);
     expect((state['enrolledPaymentData'] as unknown[]).length).toBe(1);
     expect(sandbox.journal('iKAVOOffers')).toHaveLength(1);
     expect(sandbox.journal('iKAVOOffers')[0].headers).not.toHaveProperty('internalstatuscode');
     const asked = cardsAsked(sandbox, 'getTransactionHistory').length;
-    await backFromStandIn(page, 'app-installment-payments');
+    await backFromPage(page, 'app-installment-payments');
     await expect(list.installmentButton).toBeVisible();
     await expect(list.rows.first()).toBeVisible();
     expect(cardsAsked(sandbox, 'getTransactionHistory')).toHaveLength(asked);

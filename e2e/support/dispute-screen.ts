@@ -1,70 +1,70 @@
 import { expect, type Page } from '@playwright/test';
+import { AppMessages } from '../../src/app/core/config/app-messages';
+import { expectAccessible } from './accessibility';
+import { openCardFromDashboard } from './account-screen';
+import { answerAlert, closeAddedCardsNotice } from './alerts';
+import { type Platform, signIn } from './sign-in';
+import { transactionList } from './transaction-list';
 
-/**
- * Opens a dispute page from the account page with the navigation state a transaction list hands it, as a
- * history entry the app's router then follows.
- */
-export async function openDisputePage(page: Page, path: '/dispute' | '/dispute-lean', state: object): Promise<void> {
-  await page.evaluate(
-    ({ path, state }) => {
-      history.pushState({ ...state, navigationId: 1000 + history.length }, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    { path, state },
-  );
-  const shown = page.locator(path === '/dispute' ? 'app-dispute' : 'app-dispute-lean');
+type DisputeTag = 'app-dispute' | 'app-dispute-lean';
+
+/** The holders the dashboard greets with the notice of cards added since their last sign-in. */
+const GREETED = ['ann.holder'];
+
+/** The dispute page is shown and its entrance is over: taps before the page beneath is hidden may be swallowed. */
+export async function expectEntered(page: Page, tag: DisputeTag): Promise<void> {
+  const shown = page.locator(tag);
   await expect(shown).toBeVisible();
-  // The page's entrance is over once the page beneath is hidden: taps before then may be swallowed.
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(shown).not.toHaveClass(/ion-page-invisible/);
 }
 
-/** The dispute page has gone back to where it was opened from. */
-export async function expectLeft(page: Page, tag: 'app-dispute' | 'app-dispute-lean'): Promise<void> {
-  await expect(page.locator(tag)).toHaveCount(0);
-  await expect(page.locator('app-account-details, app-dashboard').first()).toBeVisible();
+export interface DisputeWalk {
+  user: string;
+  /** The card as the dashboard names it. */
+  card: string;
+  /** The row's merchant as the list shows it. */
+  merchant: string;
+  platform?: Platform;
 }
 
-/** A transaction as the credit list hands it on, with its status class and category icon merged in. */
-export const ANN_CREDIT_PURCHASE = {
-  refNum: '74000001',
-  status: 'Posted',
-  date: '2026-12-20',
-  tranDate: '2026-12-19',
-  tranAmt: '84.12',
-  amount: '$84.12',
-  amountClass: 'debit',
-  merchantName: 'CORNER GROCER',
-  merchantDescr: 'Groceries and household',
-  merchantLoc: 'BOSTON MA',
-  mcc: '5411',
-  mcgId: '12',
-  isDisputable: 'true',
-  showDispute: 'true',
-  dtlSeqNum: '1',
-  dtlStmtDate: '2026-12-08',
-  class: 'posted',
-  iconName: 'cart-outline',
-};
+/**
+ * Walks to a dispute page as a holder does: signs in, opens the card from the dashboard, opens the row and
+ * taps its Dispute; on the questionnaire path answers "Yes" to the question and waits for the contact.
+ * Every screen on the way is judged for accessibility.
+ */
+export async function openDisputeFromList(page: Page, walk: DisputeWalk, tag: DisputeTag): Promise<void> {
+  await signIn(page, walk.user, walk.platform);
+  if (GREETED.includes(walk.user)) {
+    await closeAddedCardsNotice(page);
+  }
+  await openCardFromDashboard(page, walk.card);
+  const list = transactionList(page);
+  await list.tapRow(walk.merchant);
+  const dispute = list.row(walk.merchant).getByRole('button', { name: 'Dispute', exact: true });
+  await expect(dispute).toBeVisible();
+  await expectAccessible(page, 'the opened transaction');
+  await dispute.click();
+  if (tag === 'app-dispute-lean') {
+    await answerAlert(page, AppMessages.openDisputeConfirm, 'Yes', 'the dispute question');
+  }
+  await expectEntered(page, tag);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
 
-export const ANN_CONTACT = {
-  memberContactData: {
-    status: '0',
-    contactName: 'HOLDER,ANN',
-    data: { addressLine1: '12 Harbor Street', addressLine2: null, city: 'Boston', state: 'MA', zipCode: '02110' },
-  },
-  aspectAttributeData: { status: '0', data: { aspectvalue: '6175550142' } },
-};
+/** The dispute page has gone back to the transaction list it was opened from, the row among its rows. */
+export async function expectBackOnList(page: Page, tag: DisputeTag, merchant: string): Promise<void> {
+  await expect(page.locator(tag)).toHaveCount(0);
+  const list = transactionList(page);
+  await expect(list.chips).toBeVisible();
+  await expect(list.row(merchant)).toBeVisible();
+  await expect(page.locator('app-dashboard')).toBeHidden();
+}
 
-export const ANN_DEBIT_PURCHASE = {
-  refNum: '88000001',
-  status: 'Posted',
-  date: '2026-12-20',
-  tranDate: '2026-12-19',
-  tranAmt: '12.40',
-  amount: '$12.40',
-  merchantName: 'METRO TRANSIT',
-  merchantDescr: 'Transit pass',
-  isDisputable: 'true',
-  showDispute: 'true',
-};
+/** Opens a dispute address over the account page with no navigation state, as a typed address or a reload would. */
+export async function openWithoutState(page: Page, path: '/dispute' | '/dispute-lean'): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState({ navigationId: 1000 + history.length }, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
