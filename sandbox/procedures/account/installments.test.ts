@@ -125,31 +125,90 @@ describe('iKAVOOfferAcceptance', () => {
     expect(reply.json).toMatchObject({ status: '-1', success: false, customErrorCode: '2' });
   });
 
-  it('refuses a holder past the tenth running plan with customErrorCode "1"', async () => {
-    const { reply } = await acceptance('ivy.installments', IVY(3));
-    expect(reply.json).toMatchObject({ status: '-1', success: false, customErrorCode: '1' });
-  });
-
   it('judges an offer sent as numeric text by its text: the same amount as a number is another offer', async () => {
     const { reply } = await acceptance('ivy.installments', IVY(11), { purchaseAmount: 349.5 });
     expect(reply.json).toMatchObject({ status: '-1', success: false, customErrorCode: '2' });
   });
 
-  it('counts the running plans per card: the tenth plan on a card is its last', async () => {
-    const first = await acceptance('ivy.installments', IVY(12));
-    expect(first.reply.json).toEqual({ status: '0', success: true });
-    const second = await acceptance('ivy.installments', IVY(12), {}, first.session);
-    expect(second.reply.json).toMatchObject({ status: '-1', customErrorCode: '1' });
+  /** One acceptance of a walk: who, on which card, and whether she signs in anew first. */
+  type Step = { user: string; card: string; newSignIn?: boolean };
+  const IVY_USER = 'ivy.installments';
+  const FAY = 'fay.features';
+
+  it.each<[string, Step[], 'enrolled' | 'refused']>([
+    ['the first acceptance of a holder nine plans in', [{ user: IVY_USER, card: IVY(1) }], 'enrolled'],
+    [
+      'a second on the same card',
+      [
+        { user: IVY_USER, card: IVY(12) },
+        { user: IVY_USER, card: IVY(12) },
+      ],
+      'refused',
+    ],
+    [
+      'a second on another of her cards',
+      [
+        { user: IVY_USER, card: IVY(1) },
+        { user: IVY_USER, card: IVY(12) },
+      ],
+      'refused',
+    ],
+    [
+      'a second on another card after she signs in anew',
+      [
+        { user: IVY_USER, card: IVY(12) },
+        { user: IVY_USER, card: IVY(13), newSignIn: true },
+      ],
+      'refused',
+    ],
+    [
+      "another holder's, once the first holder is at her limit",
+      [
+        { user: IVY_USER, card: IVY(1) },
+        { user: FAY, card: FAY_REWARDS, newSignIn: true },
+      ],
+      'enrolled',
+    ],
+    [
+      'a plan answered as scripted, which leaves her count as it was',
+      [
+        { user: IVY_USER, card: IVY(14) },
+        { user: IVY_USER, card: IVY(15) },
+        { user: IVY_USER, card: IVY(1) },
+      ],
+      'enrolled',
+    ],
+  ])('counts active plans per holder over all her cards: %s is %s', async (_what, steps, outcome) => {
+    let session: object | undefined;
+    let last: Answer | undefined;
+    for (const { user, card, newSignIn } of steps) {
+      const sent = await acceptance(user, card, {}, newSignIn ? undefined : session);
+      session = sent.session;
+      last = sent.reply;
+    }
+    expect(last?.json).toMatchObject(
+      outcome === 'enrolled' ? { status: '0', success: true } : { status: '-1', success: false, customErrorCode: '1' },
+    );
+  });
+
+  it('forgets the plans accepted at reset: the holder enrolls her tenth plan again', async () => {
+    expect((await acceptance(IVY_USER, IVY(1))).reply.json).toEqual({ status: '0', success: true });
+    expect((await acceptance(IVY_USER, IVY(12))).reply.json).toMatchObject({ customErrorCode: '1' });
+    state.reset();
+    expect((await acceptance(IVY_USER, IVY(12))).reply.json).toEqual({ status: '0', success: true });
   });
 
   it.each([
+    [3, { status: '-1', success: false, customErrorCode: '1' }],
     [14, { status: '0' }],
     [15, { status: '0', success: 'true' }],
   ])('answers what the scenario scripts for card %i, enrolling nothing', async (card, json) => {
+    const before = await offers('ivy.installments', offersAsk(IVY(card)));
     const { reply, session } = await acceptance('ivy.installments', IVY(card));
-    expect(reply.json).toEqual(json);
+    expect(reply.json).toMatchObject(json);
     const after = await askSandbox(state, 'GET iKAVOOffers', session as never, { headers: offersAsk(IVY(card)) });
-    expect(after.json['eligiblePayments']).toHaveLength(2);
+    expect(after.json['eligiblePayments']).toEqual(before.json['eligiblePayments']);
+    expect(after.json['enrolledPayments']).toEqual(before.json['enrolledPayments']);
   });
 
   it.each([
