@@ -131,64 +131,58 @@ describe('iKAVOOfferAcceptance', () => {
   });
 
   /** One acceptance of a walk: who, on which card, and whether she signs in anew first. */
-  type Step = { user: string; card: string; newSignIn?: boolean };
+  type Step = { user: string; card: string; newSignIn: boolean };
+  type Outcome = 'enrolled' | 'refused' | 'scripted' | 'other';
   const IVY_USER = 'ivy.installments';
   const FAY = 'fay.features';
 
-  it.each<[string, Step[], 'enrolled' | 'refused']>([
-    ['the first acceptance of a holder nine plans in', [{ user: IVY_USER, card: IVY(1) }], 'enrolled'],
+  const step = (user: string, card: string, newSignIn = false): Step => ({ user, card, newSignIn });
+
+  it.each<[string, Step[], Outcome[]]>([
+    ['her first acceptance, nine plans in, is her tenth plan', [step(IVY_USER, IVY(1))], ['enrolled']],
     [
-      'a second on the same card',
-      [
-        { user: IVY_USER, card: IVY(12) },
-        { user: IVY_USER, card: IVY(12) },
-      ],
-      'refused',
+      'a second on the same card is refused',
+      [step(IVY_USER, IVY(12)), step(IVY_USER, IVY(12))],
+      ['enrolled', 'refused'],
     ],
     [
-      'a second on another of her cards',
-      [
-        { user: IVY_USER, card: IVY(1) },
-        { user: IVY_USER, card: IVY(12) },
-      ],
-      'refused',
+      'a second on another of her cards is refused',
+      [step(IVY_USER, IVY(1)), step(IVY_USER, IVY(12))],
+      ['enrolled', 'refused'],
     ],
     [
-      'a second on another card after she signs in anew',
-      [
-        { user: IVY_USER, card: IVY(12) },
-        { user: IVY_USER, card: IVY(13), newSignIn: true },
-      ],
-      'refused',
+      'a second after she signs in anew is refused',
+      [step(IVY_USER, IVY(12)), step(IVY_USER, IVY(13), true)],
+      ['enrolled', 'refused'],
     ],
     [
-      "another holder's, once the first holder is at her limit",
-      [
-        { user: IVY_USER, card: IVY(1) },
-        { user: FAY, card: FAY_REWARDS, newSignIn: true },
-      ],
-      'enrolled',
+      'another holder enrolls while the first is at her limit',
+      [step(IVY_USER, IVY(1)), step(IVY_USER, IVY(12)), step(FAY, FAY_REWARDS, true)],
+      ['enrolled', 'refused', 'enrolled'],
     ],
     [
-      'a plan answered as scripted, which leaves her count as it was',
-      [
-        { user: IVY_USER, card: IVY(14) },
-        { user: IVY_USER, card: IVY(15) },
-        { user: IVY_USER, card: IVY(1) },
-      ],
-      'enrolled',
+      'a plan answered as scripted leaves her count as it was',
+      [step(IVY_USER, IVY(14)), step(IVY_USER, IVY(15)), step(IVY_USER, IVY(1))],
+      ['scripted', 'scripted', 'enrolled'],
     ],
-  ])('counts active plans per holder over all her cards: %s is %s', async (_what, steps, outcome) => {
+  ])('counts active plans per holder over all her cards: %s', async (_what, steps, outcomes) => {
     let session: object | undefined;
-    let last: Answer | undefined;
+    const seen: Outcome[] = [];
     for (const { user, card, newSignIn } of steps) {
       const sent = await acceptance(user, card, {}, newSignIn ? undefined : session);
       session = sent.session;
-      last = sent.reply;
+      const json = sent.reply.json;
+      seen.push(
+        json['success'] === true
+          ? 'enrolled'
+          : json['customErrorCode'] === '1'
+            ? 'refused'
+            : json['status'] === '0'
+              ? 'scripted'
+              : 'other',
+      );
     }
-    expect(last?.json).toMatchObject(
-      outcome === 'enrolled' ? { status: '0', success: true } : { status: '-1', success: false, customErrorCode: '1' },
-    );
+    expect(seen).toEqual(outcomes);
   });
 
   it('forgets the plans accepted at reset: the holder enrolls her tenth plan again', async () => {
