@@ -171,7 +171,7 @@ describe('iKAVOOfferAcceptance', () => {
     for (const { user, card, newSignIn } of steps) {
       const sent = await acceptance(user, card, {}, newSignIn ? undefined : session);
       session = sent.session;
-      const json = sent.reply.json;
+      const json = sent.reply.json as Record<string, unknown>;
       seen.push(
         json['success'] === true
           ? 'enrolled'
