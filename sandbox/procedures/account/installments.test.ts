@@ -125,31 +125,84 @@ describe('iKAVOOfferAcceptance', () => {
     expect(reply.json).toMatchObject({ status: '-1', success: false, customErrorCode: '2' });
   });
 
-  it('refuses a holder past the tenth running plan with customErrorCode "1"', async () => {
-    const { reply } = await acceptance('ivy.installments', IVY(3));
-    expect(reply.json).toMatchObject({ status: '-1', success: false, customErrorCode: '1' });
-  });
-
   it('judges an offer sent as numeric text by its text: the same amount as a number is another offer', async () => {
     const { reply } = await acceptance('ivy.installments', IVY(11), { purchaseAmount: 349.5 });
     expect(reply.json).toMatchObject({ status: '-1', success: false, customErrorCode: '2' });
   });
 
-  it('counts the running plans per card: the tenth plan on a card is its last', async () => {
-    const first = await acceptance('ivy.installments', IVY(12));
-    expect(first.reply.json).toEqual({ status: '0', success: true });
-    const second = await acceptance('ivy.installments', IVY(12), {}, first.session);
-    expect(second.reply.json).toMatchObject({ status: '-1', customErrorCode: '1' });
+  /** One acceptance of a walk: who, on which card, and whether she signs in anew first. */
+  type Step = { user: string; card: string; newSignIn: boolean };
+  type Outcome = 'enrolled' | 'refused' | 'scripted' | 'other';
+  const IVY_USER = 'ivy.installments';
+  const FAY = 'fay.features';
+
+  const step = (user: string, card: string, newSignIn = false): Step => ({ user, card, newSignIn });
+
+  it.each<[string, Step[], Outcome[]]>([
+    ['her first acceptance, nine plans in, is her tenth plan', [step(IVY_USER, IVY(1))], ['enrolled']],
+    [
+      'a second on the same card is refused',
+      [step(IVY_USER, IVY(12)), step(IVY_USER, IVY(12))],
+      ['enrolled', 'refused'],
+    ],
+    [
+      'a second on another of her cards is refused',
+      [step(IVY_USER, IVY(1)), step(IVY_USER, IVY(12))],
+      ['enrolled', 'refused'],
+    ],
+    [
+      'a second after she signs in anew is refused',
+      [step(IVY_USER, IVY(12)), step(IVY_USER, IVY(13), true)],
+      ['enrolled', 'refused'],
+    ],
+    [
+      'another holder enrolls while the first is at her limit',
+      [step(IVY_USER, IVY(1)), step(IVY_USER, IVY(12)), step(FAY, FAY_REWARDS, true)],
+      ['enrolled', 'refused', 'enrolled'],
+    ],
+    [
+      'a plan answered as scripted leaves her count as it was',
+      [step(IVY_USER, IVY(14)), step(IVY_USER, IVY(15)), step(IVY_USER, IVY(1))],
+      ['scripted', 'scripted', 'enrolled'],
+    ],
+  ])('counts active plans per holder over all her cards: %s', async (_what, steps, outcomes) => {
+    let session: object | undefined;
+    const seen: Outcome[] = [];
+    for (const { user, card, newSignIn } of steps) {
+      const sent = await acceptance(user, card, {}, newSignIn ? undefined : session);
+      session = sent.session;
+      const json = sent.reply.json as Record<string, unknown>;
+      seen.push(
+        json['success'] === true
+          ? 'enrolled'
+          : json['customErrorCode'] === '1'
+            ? 'refused'
+            : json['status'] === '0'
+              ? 'scripted'
+              : 'other',
+      );
+    }
+    expect(seen).toEqual(outcomes);
+  });
+
+  it('forgets the plans accepted at reset: the holder enrolls her tenth plan again', async () => {
+    expect((await acceptance(IVY_USER, IVY(1))).reply.json).toEqual({ status: '0', success: true });
+    expect((await acceptance(IVY_USER, IVY(12))).reply.json).toMatchObject({ customErrorCode: '1' });
+    state.reset();
+    expect((await acceptance(IVY_USER, IVY(12))).reply.json).toEqual({ status: '0', success: true });
   });
 
   it.each([
+    [3, { status: '-1', success: false, customErrorCode: '1' }],
     [14, { status: '0' }],
     [15, { status: '0', success: 'true' }],
   ])('answers what the scenario scripts for card %i, enrolling nothing', async (card, json) => {
+    const before = await offers('ivy.installments', offersAsk(IVY(card)));
     const { reply, session } = await acceptance('ivy.installments', IVY(card));
-    expect(reply.json).toEqual(json);
+    expect(reply.json).toMatchObject(json);
     const after = await askSandbox(state, 'GET iKAVOOffers', session as never, { headers: offersAsk(IVY(card)) });
-    expect(after.json['eligiblePayments']).toHaveLength(2);
+    expect(after.json['eligiblePayments']).toEqual(before.json['eligiblePayments']);
+    expect(after.json['enrolledPayments']).toEqual(before.json['enrolledPayments']);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
   type ProcedureReply,
   type ProcedureTable,
 } from '../../protocol/procedure';
-import type { ScenarioCard } from '../../protocol/cards-held';
+import { cardsHeldBy, type ScenarioCard } from '../../protocol/cards-held';
 import {
   answerOf,
   type AnswersByCard,
@@ -18,7 +18,7 @@ import {
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
 import { keyOf, type SandboxUser } from '../../protocol/sign-in-users';
 
-/** The most active plans a card may have. */
+/** The most active plans a holder may have, over all her cards. */
 export const PLAN_LIMIT = 10;
 
 type Offer = Record<string, unknown> & { offerUniqueReferenceNumber: unknown; promotions?: Record<string, unknown>[] };
@@ -106,10 +106,14 @@ function currentOffers(call: ProcedureCall, holder: SandboxUser, card: ScenarioC
   };
 }
 
-/** The card's active plans: those on file and those accepted since the last reset. */
-function activePlanCount(call: ProcedureCall, holder: SandboxUser, card: ScenarioCard): number {
-  const offers = currentOffers(call, holder, card);
-  return isAnswer(offers) ? 0 : (offers.enrolledPayments?.length ?? 0);
+/** The holder's active plans over all her credit cards: those on file and those accepted since the last reset. */
+function activePlanCount(call: ProcedureCall, holder: SandboxUser): number {
+  return cardsHeldBy(call.state, holder)
+    .filter((card) => card.accountType === 'Credit')
+    .reduce((count, card) => {
+      const offers = currentOffers(call, holder, card);
+      return count + (isAnswer(offers) ? 0 : (offers.enrolledPayments?.length ?? 0));
+    }, 0);
 }
 
 /** The holder's own Credit card named by the flat header, with the internal status code it has, if any. */
@@ -173,7 +177,7 @@ export const installmentProcedures: ProcedureTable = {
     if (scripted) {
       return scripted;
     }
-    if (activePlanCount(call, holder, card) >= PLAN_LIMIT) {
+    if (activePlanCount(call, holder) >= PLAN_LIMIT) {
       return refusal('The holder has as many active plans as allowed', { success: false, customErrorCode: '1' });
     }
     acceptedPlans(call, holder).push({ cardNumber: card.cardNumber, offer, promotion });
