@@ -54,7 +54,7 @@ for (const os of ['android', 'ios'] as const) {
       expect(await sensor(page).prompts()).toEqual([]);
       await submitCredentials(page, 'ann.holder');
       await expect(page).toHaveURL(/\/dashboard$/);
-      expect(await sensor(page).prompts()).toEqual([expect.stringContaining('"ann.holder"')]);
+      await expect.poll(() => sensor(page).prompts()).toEqual([expect.stringContaining('"ann.holder"')]);
       await expect.poll(() => storedBiometricPassword(page)).toBe(true);
     });
 

@@ -70,7 +70,7 @@ test.describe('the faces of cards in every state', () => {
     await expect(lost.locator('.nickname')).toHaveCount(0);
     await lost.locator('.lost-banner').click();
     await expect(page).toHaveURL(/\/dashboard\/account-details$/);
-    await expect(page.locator('app-account-details')).toContainText('not available in the app yet');
+    await expect(page.locator('app-account-details app-account-transaction')).toBeVisible();
     await expectAccessible(page, 'the account details of a lost card');
     expect(consoleErrors).toEqual([]);
   });

@@ -107,7 +107,7 @@ test.describe('the dashboard', () => {
       cardNumber: '5412750000100002',
       slideIndex: 1,
     });
-    await expect(page.locator('app-account-details')).toContainText('not available in the app yet');
+    await expect(page.locator('app-account-details app-account-transaction')).toBeVisible();
     await expectAccessible(page, 'the account details');
     expect(consoleErrors).toEqual([]);
   });

@@ -41,7 +41,7 @@ function watchAlerts() {
     let close!: (role?: string) => void;
     const closed = new Promise<{ role?: string }>((resolve) => (close = (role) => resolve({ role })));
     shown.push({ options, close });
-    return { onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
+    return { onWillDismiss: () => closed, onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
   });
   return {
     shown,

@@ -169,7 +169,8 @@ export class FingerPrintComponent implements OnInit {
         message: BiometricTexts.biometricsToggleOnMessage,
         buttons: [{ text: AppMessages.okTitle }],
       });
-      await alert.onDidDismiss();
+      // As soon as the notice starts to close: a sign-in tapped while it fades must find the switch on.
+      await alert.onWillDismiss();
       this.handSwitchToPage();
     } else if (!on && this.biometricsEnrollmentStatus) {
       if (await this.confirmDisable()) {

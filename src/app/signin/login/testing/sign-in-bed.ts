@@ -128,7 +128,10 @@ export function setUpSignIn(script: SignInScript = {}) {
         closed();
       },
     });
-    return { onDidDismiss: () => dismissed.then(() => ({})) } as unknown as HTMLIonAlertElement;
+    return {
+      onWillDismiss: () => dismissed.then(() => ({})),
+      onDidDismiss: () => dismissed.then(() => ({})),
+    } as unknown as HTMLIonAlertElement;
   });
   const mask = recordMask();
   for (const level of ['log', 'warn', 'error', 'debug', 'info'] as const) {
