@@ -30,6 +30,10 @@ export const HOSTED_PARTS = [
     why: "the account page hands a card's secrets to the card-details page in memory, never in the address",
   },
   {
+    part: 'src/app/cards/add-card/added-card-writer.service',
+    why: "the one writer of a card the back end has just added, which the lost-or-stolen report's replacement card is too",
+  },
+  {
     part: 'src/app/account/account-data/',
     why: "the account's data services, whose transactions and account details protection reads for its reports",
   },

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config/app-config';
-import { readBackEndDate } from './report-dates';
+import { readMoment } from './report-dates';
 
 /** The postal part of the member contact record the report reads. */
 export interface ReportAddress {
@@ -67,7 +67,7 @@ const DAY_MS = 86_400_000;
  * a part day counting whole. An absent or unreadable date gives "N".
  */
 export function movedInLast30Days(lastAddressChangeDate: unknown, opened: Date): 'Y' | 'N' {
-  const changed = readBackEndDate(lastAddressChangeDate);
+  const changed = readMoment(lastAddressChangeDate);
   if (!changed) {
     return 'N';
   }

@@ -1,22 +1,31 @@
-import { ReportDayForm, formatReportDay, readBackEndDate } from './report-dates';
+import { formatIsoDay } from '../../shared/dates/calendar-day';
+import { deviceDay } from '../../shared/dates/zone-day';
+import { formatMonthFirstDay, readMoment, transactionDay } from './report-dates';
 
-describe('formatReportDay', () => {
-  const moment = new Date(2021, 2, 5, 23, 59);
-  it.each<[ReportDayForm, string]>([
-    ['MMM D, YYYY', 'Mar 5, 2021'],
-    ['MM-DD-YYYY', '03-05-2021'],
-    ['YYYY/MM/DD', '2021/03/05'],
-    ['YYYY-MM-DD', '2021-03-05'],
-  ])('writes the local day as %s: %s', (form, text) => {
-    expect(formatReportDay(moment, form)).toBe(text);
-  });
-
-  it('writes nothing for a moment that is no date', () => {
-    expect(formatReportDay(new Date('no date'), 'YYYY-MM-DD')).toBe('');
+describe('formatMonthFirstDay', () => {
+  it.each([
+    [{ year: 2021, month: 3, day: 5 }, '03-05-2021'],
+    [{ year: 2026, month: 12, day: 31 }, '12-31-2026'],
+  ])('writes %j as %s', (day, text) => {
+    expect(formatMonthFirstDay(day)).toBe(text);
   });
 });
 
-describe('readBackEndDate', () => {
+describe('transactionDay', () => {
+  it.each<[unknown, string]>([
+    ['2026-12-20', '2026-12-20'],
+    ['2026-12-20T23:30:00Z', '2026-12-20'],
+    ['2026/12/20', '2026-12-20'],
+    ['2026-02-30', ''],
+    ['not a day', ''],
+    ['', ''],
+    [null, ''],
+  ])('sends the transaction day %j as %j', (tranDate, sent) => {
+    expect(transactionDay(tranDate)).toBe(sent);
+  });
+});
+
+describe('readMoment', () => {
   it.each<[unknown, string | undefined]>([
     ['2026-12-20', '2026-12-20'],
     [' 2026-12-20 ', '2026-12-20'],
@@ -25,14 +34,13 @@ describe('readBackEndDate', () => {
     ['yesterday', undefined],
     ['', undefined],
     [null, undefined],
-    [undefined, undefined],
     [20261220, undefined],
-  ])('reads %j as the local day %s', (text, day) => {
-    const moment = readBackEndDate(text);
-    expect(moment === undefined ? undefined : formatReportDay(moment, 'YYYY-MM-DD')).toBe(day);
+  ])('reads %j on the local day %s', (text, day) => {
+    const moment = readMoment(text);
+    expect(moment === undefined ? undefined : formatIsoDay(deviceDay(moment))).toBe(day);
   });
 
   it('reads a bare day as local midnight, not as midnight at Greenwich', () => {
-    expect(readBackEndDate('2026-12-20')!.getHours()).toBe(0);
+    expect(readMoment('2026-12-20')!.getHours()).toBe(0);
   });
 });

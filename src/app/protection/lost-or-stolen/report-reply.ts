@@ -4,7 +4,6 @@ import type { CardCacheRecord, CardSummary } from '../../core/card-cache/card-ca
 import type { AccountSummaryItem } from '../../core/card-list/account-summary-item';
 import { AccountTypes } from '../../core/config/account-types';
 import { AppMessages } from '../../core/config/app-messages';
-import type { CreateAccountReply } from '../../cards/add-card/add-card-records';
 
 /** The reply of a report, as far as the app reads it. */
 export interface LostStolenResponse {
@@ -16,10 +15,19 @@ export interface LostStolenResponse {
   createAccountResponse?: unknown;
 }
 
+/** The replacement's creation record: its nickname, created date, card art and card-wise entry. */
+export interface ReplacementCreation {
+  accountNickName?: string;
+  createdDate?: string;
+  cardArtData?: Record<string, Record<string, unknown>>;
+  /** JSON text whose `CardWiseServiceParticipation` holds the new card's entry. */
+  cuParticipation?: unknown;
+}
+
 /** The replacement card the back end has already put on the profile. */
 export interface Replacement {
   summary: AccountSummaryItem;
-  created: CreateAccountReply;
+  created: ReplacementCreation;
   /** Whether the back end took the reported card off the profile. */
   removesReportedCard: boolean;
 }
@@ -52,7 +60,7 @@ export function replacementOf(reply: LostStolenResponse, accountType: string): R
   }
   return {
     summary: summary as unknown as AccountSummaryItem,
-    created: created as CreateAccountReply,
+    created: created as ReplacementCreation,
     removesReportedCard: reply.removeCardStatus === '0',
   };
 }

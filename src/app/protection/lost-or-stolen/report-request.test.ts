@@ -8,7 +8,7 @@ function answers(fields: Partial<ReportAnswers> = {}): ReportAnswers {
     cardNumber: CREDIT_CARD,
     accountType: 'Credit',
     isOnDotParticipated: true,
-    cardMissingDate: new Date(2026, 11, 28, 15, 0),
+    cardMissingDate: { year: 2026, month: 12, day: 28 },
     details: lossDetails(),
     transactions: [transaction({ refNum: 'R3', tranAmt: '9.99' }), transaction({ refNum: 'R1' })],
     lastAddressChangeDate: null,
@@ -111,6 +111,7 @@ describe('lostStolenTransaction', () => {
   it.each([
     ['2026-12-20', '2026-12-20'],
     ['2026-12-20T23:30:00', '2026-12-20'],
+    ['2026-12-20T01:00:00-08:00', '2026-12-20'],
     ['not a day', ''],
     ['', ''],
   ])('writes the transaction day %j as %j', (tranDate, transDate) => {

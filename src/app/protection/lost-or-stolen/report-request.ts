@@ -4,7 +4,8 @@ import { AccountTypes } from '../../core/config/account-types';
 import { AppConfig } from '../../core/config/app-config';
 import { getSelectedOptionText, lostStolenReasonsArray, type LossDetails } from './loss-details-form';
 import { movedInLast30Days } from './member-contact-rules';
-import { formatReportDay, readBackEndDate } from './report-dates';
+import { type CalendarDay, formatIsoDay } from '../../shared/dates/calendar-day';
+import { transactionDay } from './report-dates';
 
 /** One suspicious transaction as the report sends it. */
 export interface LostStolenTransaction {
@@ -51,7 +52,7 @@ export interface ReportAnswers {
   cardNumber: string;
   accountType: string;
   isOnDotParticipated: boolean | undefined;
-  cardMissingDate: Date;
+  cardMissingDate: CalendarDay;
   /** The loss details as copied for the summary. */
   details: LossDetails;
   /** The summary's transactions, in its order. */
@@ -63,18 +64,12 @@ export interface ReportAnswers {
   cardList: readonly CardSummary[];
 }
 
-/** The transaction's day as the device's own, "" when it cannot be read (never "Invalid Date"). */
-function transDate(tranDate: unknown): string {
-  const moment = readBackEndDate(tranDate);
-  return moment ? formatReportDay(moment, 'YYYY-MM-DD') : '';
-}
-
 export function lostStolenTransaction(record: TransactionRecord): LostStolenTransaction {
   return {
     amount: record.tranAmt,
     merchant: record.merchantName,
     detail: record.merchantDescr,
-    transDate: transDate(record.tranDate),
+    transDate: transactionDay(record.tranDate),
     statementSeqNum: record.dtlSeqNum,
     statementDateString: record.dtlStmtDate,
   };
@@ -84,7 +79,7 @@ export function buildLostStolenRequest(answers: ReportAnswers): LostStolenReques
   const { details, accountType } = answers;
   const debitNetwork = accountType === AccountTypes.STAR_DEBIT;
   const data: LostStolenReportData = {
-    lossDate: formatReportDay(answers.cardMissingDate, 'YYYY-MM-DD'),
+    lossDate: formatIsoDay(answers.cardMissingDate),
     lossTypeId: details.lostStolenReason,
     lossTypeReason: getSelectedOptionText(lostStolenReasonsArray, details.lostStolenReason),
     lossLocationId: details.lostStolenLocation,
