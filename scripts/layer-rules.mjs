@@ -57,6 +57,16 @@ export const HOSTED_PARTS = [
     typeOnly: true,
     why: 'the account page opens the lost-or-stolen report with it',
   },
+  {
+    part: 'src/app/protection/dispute/dispute-navigation-state',
+    typeOnly: true,
+    why: 'the transaction lists open the dispute form with it',
+  },
+  {
+    part: 'src/app/protection/dispute-lean/dispute-lean-navigation-state',
+    typeOnly: true,
+    why: 'the credit transaction list opens the questionnaire dispute with it',
+  },
 ];
 
 const isHostedPart = (target, typeOnly) =>

@@ -91,6 +91,18 @@ describe('the feature map', () => {
       { typeOnly: true },
       [],
     ],
+    ...['dispute/dispute-navigation-state', 'dispute-lean/dispute-lean-navigation-state'].flatMap(
+      (state): [string, string, How, string[]][] => [
+        ['src/app/account/account-transaction/a.ts', `../../protection/${state}`, { typeOnly: true }, []],
+        ['src/app/account/account-transaction/a.ts', `../../protection/${state}`, {}, ['feature-map']],
+      ],
+    ),
+    [
+      'src/app/account/account-transaction/a.ts',
+      '../../protection/dispute/dispute.page',
+      { typeOnly: true },
+      ['feature-map'],
+    ],
     [
       'src/app/account/account-details/a.ts',
       '../../cards/card-widgets/activate-card-navigation-state',

@@ -1,6 +1,8 @@
 import type { ProcedureTable } from '../protocol/procedure';
 import { accountDataProcedures } from './account/account-data';
 import { accountTabProcedures } from './account/account-tabs';
+import { disputeProcedures } from './account/disputes';
+import { installmentProcedures } from './account/installments';
 import { addCardProcedures } from './cards/add-card';
 import { cardActionProcedures } from './cards/card-actions';
 import { cardActivationProcedures } from './cards/card-activation';
@@ -41,6 +43,8 @@ export const procedures: ProcedureTable = {
   ...walletProcedures,
   ...accountDataProcedures,
   ...accountTabProcedures,
+  ...disputeProcedures,
+  ...installmentProcedures,
 };
 
 /**

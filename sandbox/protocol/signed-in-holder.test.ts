@@ -58,6 +58,31 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
     },
   },
   'POST card': { body: { accountNumber: '5412770000900002', userUniqueId: 'ann.holder' } },
+  'GET getMemberContactAndAspectForAttribute': {
+    headers: {
+      data: JSON.stringify({
+        clientId: '5106',
+        ...ANN_CARD,
+        solutionName: 'Mobile Lost Stolen',
+        attributeName: 'Lost Stolen Contact',
+        aspectName: 'Phone',
+      }),
+    },
+  },
+  'POST iKAVOOfferAcceptance': {
+    body: Object.fromEntries(
+      [
+        'offerUniqueReferenceNumber',
+        'acceptedOfferNumber',
+        'clientName',
+        'custContactNumber',
+        'supportEmailAddress',
+        'purchaseAmount',
+        'interestRate',
+        'installmentLoanTerm',
+      ].map((key) => [key, '1']),
+    ),
+  },
 };
 
 /** A request to an account procedure with what the app sends it. */

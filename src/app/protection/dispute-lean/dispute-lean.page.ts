@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'app-dispute-lean',
   template: `
-    <app-theme-header title="Dispute" [hideNav]="true" [hideBackButton]="true"></app-theme-header>
+    <app-theme-header title="Dispute" [hideNav]="true"></app-theme-header>
     <ion-content class="ion-padding">
       <p>This page is not available in the app yet.</p>
     </ion-content>
