@@ -14,6 +14,7 @@ import { contentProcedures } from './core/content';
 import { prefetchProcedures } from './core/prefetch';
 import { sessionProcedures } from './core/session';
 import { credentialProcedures } from './settings/credential';
+import { lostStolenProcedures } from './protection/lost-stolen';
 import { profileProcedures } from './settings/profile';
 import { enrollmentProcedures } from './signin/enrollment';
 import { passcodeProcedures } from './signin/passcode';
@@ -45,6 +46,7 @@ export const procedures: ProcedureTable = {
   ...accountTabProcedures,
   ...disputeProcedures,
   ...installmentProcedures,
+  ...lostStolenProcedures,
 };
 
 /**
