@@ -48,7 +48,7 @@ describe("the report's reads for the lost-cards holder", () => {
 
   it("lists every card's records in a window of 90 days", async () => {
     const answer = await read('GET getFraudulentTransactionHistory', '5412780000800001', { startDate: '2026/10/01' });
-    expect((answer.json['transactions'] as unknown[]).length).toBe(3);
+    expect(answer.json['transactions'] as unknown).toHaveLength(3);
   });
 
   it.each<[string, string, (json: ContactReply) => unknown, unknown]>([
