@@ -50,6 +50,9 @@ function fill(report: Report, fields: Partial<LossDetails> = {}) {
 /** Walks from the disclaimer to the given step with the given ticks (positions in the window). */
 async function walkTo(report: Report, step: number, ticks: number[] = [], fields: Partial<LossDetails> = {}) {
   report.page.ngOnInit();
+  if (step === 1) {
+    return;
+  }
   await report.page.goToNextStep();
   await settle();
   const rows = report.data.getTransactionHistoryData() ?? [];
@@ -405,7 +408,7 @@ describe('LostOrStolenPage', () => {
           successFlag: 'A',
           detailsJSON: {
             text: 'User has abandoned lost/stolen process for the card XXXXXXXXXXXX0001',
-            where: `On lost/stolen step no : ${step === 1 ? 2 : step}`,
+            where: `On lost/stolen step no : ${step}`,
           },
         },
       },
