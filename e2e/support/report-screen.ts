@@ -34,16 +34,17 @@ export function reportScreen(page: Page) {
       const now = new Date();
       const label = (moment: Date) => moment.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
       const wanted = new Date(now.getFullYear(), now.getMonth() - 1, day);
-      // The calendar opens on the month of the day chosen before: this one, or already the one before.
-      await expect(monthShown).toHaveText(new RegExp(`^(${label(now)}|${label(wanted)})$`));
-      if ((await monthShown.textContent())?.trim() !== label(wanted)) {
-        await dialog.getByRole('button', { name: 'Previous month' }).click();
-      }
-      await expect(monthShown).toHaveText(label(wanted));
       const name = wanted.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
       const button = dialog.getByRole('button', { name, exact: true });
-      await button.click();
-      await expect(button).toHaveClass(/calendar-day-active/);
+      // The calendar settles on the month of the day chosen before; a holder turns to the wanted one.
+      await expect(async () => {
+        if ((await monthShown.textContent())?.trim() === label(now)) {
+          await dialog.getByRole('button', { name: 'Previous month' }).click({ timeout: 1000 });
+        }
+        await expect(monthShown).toHaveText(label(wanted), { timeout: 1000 });
+        await button.click({ timeout: 1000 });
+        await expect(button).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+      }).toPass();
       await dialog.getByRole('button', { name: 'Done' }).click();
       await expect(dialog).toHaveCount(0);
     },
