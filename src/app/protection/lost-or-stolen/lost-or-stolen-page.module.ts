@@ -6,6 +6,7 @@ import { DatePickerModule } from '../../shared/date-picker/date-picker.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ChoiceControlDirective } from '../../shared/wizard/choice-control.directive';
 import { StepBarComponent } from '../../shared/wizard/step-bar.component';
+import { LossSelectComponent } from './loss-select.component';
 import { LostOrStolenPage } from './lost-or-stolen.page';
 import { LostOrStolenTransactionComponent } from './suspicious-transactions/lost-or-stolen-transaction.component';
 
@@ -19,6 +20,7 @@ import { LostOrStolenTransactionComponent } from './suspicious-transactions/lost
     DatePickerModule,
     StepBarComponent,
     ChoiceControlDirective,
+    LossSelectComponent,
     IonContent,
     IonIcon,
   ],

@@ -275,20 +275,6 @@ export class LostOrStolenPage implements OnInit {
     this.enableNotifyPolice = applyPoliceAnswer(this.lostCardDetailInformation);
   }
 
-  /** A select's change: the chosen value into its control, then its label kept. */
-  choose(control: 'lostStolenReason' | 'lostStolenLocation' | 'lostStolenState', event: Event): void {
-    const target = this.lostCardDetailInformation.controls[control];
-    target.setValue((event.target as HTMLSelectElement).value);
-    target.markAsDirty();
-    if (control === 'lostStolenReason') {
-      this.reportingReasonChange();
-    } else if (control === 'lostStolenLocation') {
-      this.lostLocationChange();
-    } else {
-      this.lostStateChange();
-    }
-  }
-
   checkIfAddressCorrect(): Promise<unknown> | void {
     if (this.lostCardDetailInformation.controls.isAddressCorrect.value === 'Yes') {
       this.stepCount = 4;
