@@ -319,3 +319,21 @@ test.describe('the report on a simulated phone', () => {
     await expect(report.button('Next')).toBeVisible();
   });
 });
+
+test.describe('the report west of Greenwich', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('sends the missing day and each transaction day as the days the holder saw', async ({ page, sandbox }) => {
+    const report = await openReport(page, 'lou.lostcards', LOU_KEPT);
+    await toReview(page, report, [0]);
+    const shownDay = await report.rows
+      .count()
+      .then(() => report.summary.locator('.summary-transaction .date').textContent());
+    await report.button('Submit').click();
+    await answerAlert(page, /ending in \(9001\) to the profile\.$/);
+    const [sent] = reportsSent(sandbox);
+    const [entry] = sent.dataToPost.data['lostStolenTrans'] as { transDate: string }[];
+    expect(sent.dataToPost.data['lossDate']).toMatch(/-12-20$/);
+    expect(entry.transDate).toBe(shownDay?.trim());
+  });
+});
