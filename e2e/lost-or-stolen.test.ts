@@ -326,9 +326,8 @@ test.describe('the report west of Greenwich', () => {
   test('sends the missing day and each transaction day as the days the holder saw', async ({ page, sandbox }) => {
     const report = await openReport(page, 'lou.lostcards', LOU_KEPT);
     await toReview(page, report, [0]);
-    const shownDay = await report.rows
-      .count()
-      .then(() => report.summary.locator('.summary-transaction .date').textContent());
+    // The window's records are posted on the day they were made, so the day shown is the day made.
+    const shownDay = await report.summary.locator('.summary-transaction .date').textContent();
     await report.button('Submit').click();
     await answerAlert(page, /ending in \(9001\) to the profile\.$/);
     const [sent] = reportsSent(sandbox);
