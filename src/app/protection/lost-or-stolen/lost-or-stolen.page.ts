@@ -93,6 +93,11 @@ export class LostOrStolenPage implements OnInit {
   readonly lostStolenLocationArray = lostStolenLocationArray;
   readonly lostStolenStateArray = lostStolenStateArray;
   readonly otherStateMessage = AppMessages.Other_state_msg;
+  /** The two yes-or-no questions answered "Y" or "N". */
+  readonly yesNoAnswers = [
+    { value: 'Y', label: 'Yes' },
+    { value: 'N', label: 'No' },
+  ];
   readonly noFraudulentTransaction = AppMessages.no_fraudulent_transaction;
 
   stepCount = 1;
