@@ -115,6 +115,7 @@ test.describe('the lost-or-stolen report', () => {
   test('a replacement joins the cards and the reported card leaves, sending no region code', async ({
     page,
     sandbox,
+    consoleErrors,
   }) => {
     const report = await openReport(page, 'lou.lostcards', LOU_REPLACED);
     await toReview(page, report, [0]);
@@ -124,6 +125,8 @@ test.describe('the lost-or-stolen report', () => {
     await expect(dashboard.card('Lou Travel card ending 9002')).toHaveCount(1);
     await expect(dashboard.card(LOU_REPLACED)).toHaveCount(0);
     expect(reportsSent(sandbox)[0].dataToPost.data).not.toHaveProperty('visaRegionCode');
+    await expectAccessible(page, 'the dashboard with the replacement');
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a replacement beside the kept card, which shows lost', async ({ page }) => {
