@@ -399,7 +399,9 @@ describe('LostOrStolenPage', () => {
     const report = openReport({ script: { getMemberContactAndAspectForAttribute: [CONTACT] } });
     await walkTo(report, step);
     report.page.cancelRequest();
+    report.page.cancelRequest();
     await settle();
+    expect(report.sent('generateAuditLog')).toHaveLength(1);
     expect(report.dataOf('generateAuditLog')).toMatchObject({
       profileUserAuditRequest: {
         profileUserAudit: {

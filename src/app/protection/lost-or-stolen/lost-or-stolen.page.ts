@@ -139,6 +139,8 @@ export class LostOrStolenPage implements OnInit {
   /** The report went through: nothing on the page sends again. */
   private reported = false;
   private picker?: OpenDatePicker;
+  /** Cancel was tapped: one abandonment is recorded, however often it is tapped on the way out. */
+  private leaving = false;
 
   constructor() {
     addReportIcons();
@@ -237,9 +239,10 @@ export class LostOrStolenPage implements OnInit {
   }
 
   cancelRequest(): void {
-    if (this.reported) {
+    if (this.reported || this.leaving) {
       return;
     }
+    this.leaving = true;
     void this.commonUtil
       .generateAuditLog({
         profileUserAuditRequest: {
