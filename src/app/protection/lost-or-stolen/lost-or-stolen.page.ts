@@ -7,14 +7,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AccountTransactionHistoryService } from '../../account/account-data/account-transaction-history.service';
 import { LostOrStolenService } from '../../account/account-data/lost-or-stolen.service';
 import type { TransactionRecord } from '../../account/account-data/transaction-record';
-import {
-  memberContactRequest,
-  type MemberContactAndAspect,
-} from '../../account/account-data/member-contact-and-aspect';
+import { memberContactRequest } from '../../account/account-data/member-contact-and-aspect';
 import type { CardHeaderConfig } from '../../cards/card-header/card-header-config';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
-import { escapeMarkup } from '../../core/alerts/escape-markup';
-import { isRecord, parseReply } from '../../core/backend/reply-parsing';
 import { KelvUtilService } from '../../core/backend/kelv-util.service';
 import { copyCardRecord, newCardCacheRecord, type CardSummary } from '../../core/card-cache/card-cache-record';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
@@ -48,7 +43,13 @@ import {
   LostOrStolenTransactionDataService,
   type SelectedTransaction,
 } from './lost-or-stolen-transaction-data.service';
-import { addressLines, callNumberFor, type ReportAddress } from './member-contact-rules';
+import {
+  addressLines,
+  judgeMemberContact,
+  wrongAddressMessage,
+  type PhoneInfo,
+  type ReportAddress,
+} from './member-contact-rules';
 import { ReportConfirmation } from './report-confirmation.service';
 import { formatMonthFirstDay } from './report-dates';
 import { addReportIcons } from './report-icons';
@@ -115,7 +116,7 @@ export class LostOrStolenPage implements OnInit {
   private readonly cardList: readonly CardSummary[] = [...inject(CardListService).getCardList()];
   addressInfo?: ReportAddress;
   address: string[] = [];
-  phoneInfo?: MemberContactAndAspect['aspectAttributeData'];
+  phoneInfo?: PhoneInfo;
 
   enableNotifyPolice = true;
   lostStolenReasonSelectedText = '';
@@ -290,14 +291,7 @@ export class LostOrStolenPage implements OnInit {
       return;
     }
     this.isNextEnable = false;
-    if (this.phoneInfo?.status === '-1') {
-      return this.showInformation(AppMessages.server_Error_Msg);
-    }
-    // Any other status than "0" has no number to offer: the care number serves, as for a missing one.
-    const phone = callNumberFor(this.phoneInfo?.status === '0' ? this.phoneInfo.data?.aspectvalue : undefined);
-    return this.showInformation(
-      `${AppMessages.address_not_correct_msg}${phone.target}'>${escapeMarkup(phone.shown)}</a>.`,
-    );
+    return this.showInformation(wrongAddressMessage(this.phoneInfo));
   }
 
   setSummary(): void {
@@ -449,15 +443,14 @@ export class LostOrStolenPage implements OnInit {
       return;
     }
     this.busy = false;
-    const reply = parseReply<MemberContactAndAspect>(text);
-    const contact = reply?.memberContactData;
-    if (!isRecord(contact) || contact.status !== '0') {
+    const contact = judgeMemberContact(text);
+    if (!contact) {
       await this.showInformation(AppMessages.server_Error_Msg);
       return;
     }
-    this.addressInfo = isRecord(contact.data) ? contact.data : {};
+    this.addressInfo = contact.addressInfo;
     this.address = addressLines(this.addressInfo);
-    this.phoneInfo = isRecord(reply?.aspectAttributeData) ? reply.aspectAttributeData : undefined;
+    this.phoneInfo = contact.phoneInfo;
     this.stepCount = 3;
     this.setCurrentGroup();
   }

@@ -1,5 +1,13 @@
 import { AppConfig } from '../../core/config/app-config';
-import { ReportAddress, addressLines, callNumberFor, movedInLast30Days } from './member-contact-rules';
+import { AppMessages } from '../../core/config/app-messages';
+import {
+  ReportAddress,
+  addressLines,
+  callNumberFor,
+  judgeMemberContact,
+  movedInLast30Days,
+  wrongAddressMessage,
+} from './member-contact-rules';
 
 describe('addressLines', () => {
   const base = { addressLine1: '12 Elm Street', city: 'Boston', state: 'MA', zipCode: '02110' };
@@ -50,5 +58,52 @@ describe('movedInLast30Days', () => {
     ['unreadable', 'last spring', 'N'],
   ])('%s', (_case, date, moved) => {
     expect(movedInLast30Days(date, opened)).toBe(moved);
+  });
+});
+
+describe('judgeMemberContact', () => {
+  const address = { addressLine1: '1 A St', city: 'Boston' };
+  it.each<[string, string, boolean]>([
+    ['contact "0"', JSON.stringify({ memberContactData: { status: '0', data: address } }), true],
+    ['contact "-1"', JSON.stringify({ memberContactData: { status: '-1' } }), false],
+    ['another contact status', JSON.stringify({ memberContactData: { status: '4', data: address } }), false],
+    ['a number status', JSON.stringify({ memberContactData: { status: 0, data: address } }), false],
+    ['no contact record', JSON.stringify({ aspectAttributeData: { status: '0' } }), false],
+    ['a page that is not JSON', '<html>down</html>', false],
+    ['an empty reply', '', false],
+  ])('goes on after %s: %s', (_case, text, goes) => {
+    expect(judgeMemberContact(text) !== undefined).toBe(goes);
+  });
+
+  it('takes the address and the phone record, and an empty address when the contact has none', () => {
+    const phone = { status: '0', data: { aspectvalue: '6175550199' } };
+    expect(
+      judgeMemberContact(
+        JSON.stringify({ memberContactData: { status: '0', data: address }, aspectAttributeData: phone }),
+      ),
+    ).toEqual({
+      addressInfo: address,
+      phoneInfo: phone,
+    });
+    expect(
+      judgeMemberContact(JSON.stringify({ memberContactData: { status: '0', data: 'x' }, aspectAttributeData: [] })),
+    ).toEqual({
+      addressInfo: {},
+      phoneInfo: undefined,
+    });
+  });
+});
+
+describe('wrongAddressMessage', () => {
+  const link = (target: string, shown: string) => `${AppMessages.address_not_correct_msg}${target}'>${shown}</a>.`;
+  const care = link(AppConfig.CUST_CARE_NUMBER.replace(/\D/g, ''), AppConfig.CUST_CARE_NUMBER);
+  it.each<[string, unknown, string]>([
+    ['a number on file', { status: '0', data: { aspectvalue: '617-555-0199' } }, link('6175550199', '(617) 555-0199')],
+    ['no number on file', { status: '0', data: {} }, care],
+    ['the phone refused', { status: '-1' }, AppMessages.server_Error_Msg],
+    ['another phone status', { status: '9', data: { aspectvalue: '6175550199' } }, care],
+    ['no phone record', undefined, care],
+  ])('with %s', (_case, phone, message) => {
+    expect(wrongAddressMessage(phone as never)).toBe(message);
   });
 });

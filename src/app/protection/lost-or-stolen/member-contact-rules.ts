@@ -1,4 +1,8 @@
+import type { MemberContactAndAspect } from '../../account/account-data/member-contact-and-aspect';
+import { escapeMarkup } from '../../core/alerts/escape-markup';
+import { isRecord, parseReply } from '../../core/backend/reply-parsing';
 import { AppConfig } from '../../core/config/app-config';
+import { AppMessages } from '../../core/config/app-messages';
 import { readMoment } from './report-dates';
 
 /** The postal part of the member contact record the report reads. */
@@ -72,4 +76,34 @@ export function movedInLast30Days(lastAddressChangeDate: unknown, opened: Date):
     return 'N';
   }
   return Math.ceil(Math.abs(changed.getTime() - opened.getTime()) / DAY_MS) <= 30 ? 'Y' : 'N';
+}
+
+/** The phone part of a member contact reply, judged only when the holder says the address is wrong. */
+export type PhoneInfo = MemberContactAndAspect['aspectAttributeData'];
+
+/** A member contact reply the report can go on with, or none: any reply but contact "0" stops it. */
+export function judgeMemberContact(
+  text: string,
+): { addressInfo: ReportAddress; phoneInfo: PhoneInfo | undefined } | undefined {
+  const reply = parseReply<MemberContactAndAspect>(text);
+  const contact = reply?.memberContactData;
+  if (!isRecord(contact) || contact.status !== '0') {
+    return undefined;
+  }
+  return {
+    addressInfo: isRecord(contact.data) ? contact.data : {},
+    phoneInfo: isRecord(reply?.aspectAttributeData) ? reply.aspectAttributeData : undefined,
+  };
+}
+
+/**
+ * What the holder is told after saying the address is wrong: the number on file to call (digits only in the
+ * link), the care number when there is none or its status is neither "0" nor "-1", the server message on "-1".
+ */
+export function wrongAddressMessage(phoneInfo: PhoneInfo | undefined): string {
+  if (phoneInfo?.status === '-1') {
+    return AppMessages.server_Error_Msg;
+  }
+  const phone = callNumberFor(phoneInfo?.status === '0' ? phoneInfo.data?.aspectvalue : undefined);
+  return `${AppMessages.address_not_correct_msg}${phone.target}'>${escapeMarkup(phone.shown)}</a>.`;
 }
