@@ -136,15 +136,13 @@ test.describe('the tabs that open pages', () => {
     const screen = await openFayCard(page);
     await screen.tapTab('Lost or Stolen');
     await expect(page).toHaveURL(/\/dashboard\/account-details\/lost-or-stolen$/);
-    await expect(page.locator('app-lost-or-stolen')).toContainText('not available in the app yet');
-    await expectAccessible(page, 'the lost-or-stolen stand-in');
     const state = await page.evaluate(() => history.state as Record<string, unknown>);
     expect(state).toMatchObject({
       cardNumber: '5412750000500001',
       cardConfig: { initialSlide: 0 },
       isOnDotParticipated: true,
     });
-    await page.locator('app-lost-or-stolen').getByRole('button', { name: 'Back' }).click();
+    await answerAlert(page, AppMessages.lost_or_stolen_disclaimer_message, 'No', 'the lost-or-stolen disclaimer');
     await expect(screen.title).toHaveText('Transactions');
     await expect(screen.root.locator('app-account-transaction')).toBeVisible();
     expect(cardsAsked(sandbox, 'getTransactionHistory')).toEqual(['Credit 0001']);

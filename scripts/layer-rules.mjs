@@ -34,6 +34,14 @@ export const HOSTED_PARTS = [
     why: 'the promotion banner, which the eStatement enrollment page shows under its title',
   },
   {
+    part: 'src/app/cards/add-card/added-card-writer.service',
+    why: "the one writer of a card the back end has just added, which the lost-or-stolen report's replacement card is too",
+  },
+  {
+    part: 'src/app/account/account-transaction/transaction-list-rules',
+    why: "the transaction lists' order, which the lost-or-stolen report's loss window follows",
+  },
+  {
     part: 'src/app/account/account-data/',
     why: "the account's data services, whose transactions and account details protection reads for its reports",
   },

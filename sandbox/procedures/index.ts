@@ -19,6 +19,7 @@ import { sessionProcedures } from './core/session';
 import { disputeFilingProcedures } from './protection/dispute';
 import { credentialProcedures } from './settings/credential';
 import { mfaUserQuestionsProcedures } from './settings/mfa-user-questions';
+import { lostStolenProcedures } from './protection/lost-stolen';
 import { profileProcedures } from './settings/profile';
 import { profileUpdateProcedures } from './settings/profile-update';
 import { enrollmentProcedures } from './signin/enrollment';
@@ -57,6 +58,7 @@ export const procedures: ProcedureTable = {
   ...eStatementProcedures,
   ...travelNoteProcedures,
   ...paymentProcedures,
+  ...lostStolenProcedures,
 };
 
 /**

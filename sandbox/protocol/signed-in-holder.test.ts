@@ -104,6 +104,31 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
   'POST lean-disputes/questions': {
     body: { disputeTransNumber: 'DC1', questionnaireName: 'Q', questions: [], supportEmailAddress: '' },
   },
+  'POST lostStolen': {
+    body: {
+      dataToPost: {
+        data: {
+          lossDate: new Date().toISOString().slice(0, 10),
+          lossTypeId: '0',
+          lossTypeReason: 'I lost my card',
+          lossLocationId: '1',
+          pinLost: 'N',
+          lossStateCountry: 'MA',
+          policeNotified: 'N',
+          policeAgency: '',
+          policeRptNbr: '',
+          chMovedInLast30Days: 'N',
+          lostStolenTrans: [],
+          inPossession: 'N',
+        },
+      },
+      ...ANN_CARD,
+      isOnDotParticipated: false,
+      clientName: 'Harrowvale',
+      custContactNumber: '800-555-0142',
+      supportEmailAddress: 'help@example.com',
+    },
+  },
   'POST iKAVOOfferAcceptance': {
     body: Object.fromEntries(
       [

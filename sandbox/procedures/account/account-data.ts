@@ -64,7 +64,7 @@ function transactionReply(
   return { json: { status: '0', transactions } };
 }
 
-/** "YYYY/MM/DD" as an ISO date, when it is a real day not after today. */
+/** "YYYY/MM/DD" as an ISO date, when it is a real day not after tomorrow at Greenwich (a holder east of it is a day ahead). */
 function lossWindowStart(value: unknown): string | undefined {
   const parts = typeof value === 'string' ? LOSS_WINDOW_START.exec(value) : null;
   if (!parts) {
@@ -72,8 +72,8 @@ function lossWindowStart(value: unknown): string | undefined {
   }
   const iso = `${parts[1]}-${parts[2]}-${parts[3]}`;
   const day = new Date(`${iso}T00:00:00Z`);
-  const today = new Date().toISOString().slice(0, 10);
-  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === iso && iso <= today ? iso : undefined;
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === iso && iso <= tomorrow ? iso : undefined;
 }
 
 /**

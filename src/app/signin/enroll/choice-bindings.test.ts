@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import type { MfaQuestionOption } from '../../core/enrollment/mfa-question';
-import { ChoiceControlDirective } from './choice-control.directive';
+import { ChoiceControlDirective } from '../../shared/wizard/choice-control.directive';
 import { EnrollQuestionSelectComponent } from '../../shared/question-select/enroll-question-select.component';
 
 const QUESTIONS: MfaQuestionOption[] = [

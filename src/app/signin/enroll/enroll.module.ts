@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { StepBarComponent } from '../../shared/wizard/step-bar.component';
-import { ChoiceControlDirective } from './choice-control.directive';
+import { ChoiceControlDirective } from '../../shared/wizard/choice-control.directive';
 import { EnrollCardInfoComponent } from './enroll-card-info.component';
 import { EnrollProfileInfoComponent } from './enroll-profile-info.component';
 import { EnrollQuestionSelectComponent } from '../../shared/question-select/enroll-question-select.component';

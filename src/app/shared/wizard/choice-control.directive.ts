@@ -6,7 +6,7 @@ import { merge } from 'rxjs';
 /**
  * Binds one radio button, standing for `choiceValue`, to a form control. The forms package's own radio
  * accessor would sit in the start-up scripts, which share that package with the login page, although only
- * this lazily loaded wizard uses it.
+ * lazily loaded wizards use it.
  */
 @Directive({ selector: 'input[type=radio][appChoiceControl]' })
 export class ChoiceControlDirective implements OnInit {
