@@ -47,6 +47,7 @@ async function answerNotReceived(page: Page): Promise<void> {
   await view.root.getByRole('button', { name: /When did you expect to receive it\?/ }).click();
   const dialog = page.locator('ion-modal.date-picker-dialog');
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'the date dialog');
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
   await view.root.getByRole('combobox', { name: 'Did you contact the merchant?' }).selectOption('N');

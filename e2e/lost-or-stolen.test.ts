@@ -328,14 +328,21 @@ test.describe('the report west of Greenwich', () => {
 
   test('sends the missing day and each transaction day as the days the holder saw', async ({ page, sandbox }) => {
     const report = await openReport(page, 'lou.lostcards', LOU_KEPT);
-    await toReview(page, report, [0]);
-    // The window's records are posted on the day they were made, so the day shown is the day made.
-    const shownDay = await report.summary.locator('.summary-transaction .date').textContent();
+    await toReview(page, report, [0, 1, 2]);
+    // A posted record is posted on the day it was made, so the day shown is the day made; a pending one shows none.
+    const shownDays = (await report.summary.locator('.summary-transaction .date').allTextContents()).map((day) =>
+      day.trim(),
+    );
     await report.button('Submit').click();
     await answerAlert(page, /ending in \(9001\) to the profile\.$/);
     const [sent] = reportsSent(sandbox);
-    const [entry] = sent.dataToPost.data['lostStolenTrans'] as { transDate: string }[];
+    const entries = sent.dataToPost.data['lostStolenTrans'] as { transDate: string }[];
     expect(sent.dataToPost.data['lossDate']).toMatch(/-12-20$/);
-    expect(entry.transDate).toBe(shownDay?.trim());
+    expect(entries).toHaveLength(shownDays.length);
+    const dated = shownDays.flatMap((day, at) => (day === '' ? [] : [[entries[at].transDate, day]]));
+    expect(dated.length).toBeGreaterThan(0);
+    for (const [sentDay, shownDay] of dated) {
+      expect(sentDay).toBe(shownDay);
+    }
   });
 });

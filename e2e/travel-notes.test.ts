@@ -43,6 +43,7 @@ async function takePreselectedDay(page: Page, button: ReturnType<typeof travelPa
   await button.click();
   const dialog = page.locator('ion-modal.date-picker-dialog');
   await expect(dialog.locator('ion-datetime')).toBeVisible();
+  await expectAccessible(page, 'the date dialog');
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
 }

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, type Page } from '@playwright/test';
 import { AppMessages } from '../../src/app/core/config/app-messages';
 import { answerAlert } from './alerts';
@@ -30,7 +31,9 @@ export function reportScreen(page: Page) {
     async pickDayOfLastMonth(day: number) {
       await this.dateField.click();
       const dialog = page.locator('ion-modal.date-picker-dialog');
-      const monthShown = dialog.getByRole('button', { name: 'Show year picker' });
+      const monthShown = dialog.locator('.calendar-month-year-toggle');
+      await expect(monthShown).toBeVisible();
+      await expectAccessible(page, 'the date dialog');
       const now = new Date();
       const label = (moment: Date) => moment.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
       const wanted = new Date(now.getFullYear(), now.getMonth() - 1, day);
