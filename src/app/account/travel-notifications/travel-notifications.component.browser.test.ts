@@ -58,7 +58,7 @@ async function render(os: OsName = 'mobileweb', tripLengthValue = '30') {
 /** The enabled day numbers of the month the open dialog shows its chosen day in, and that day. */
 function dialogDays(): { enabled: number[]; selected?: number } {
   const control = document.querySelector('ion-modal.date-picker-dialog ion-datetime');
-  const chosen = control?.shadowRoot?.querySelector<HTMLButtonElement>('.calendar-day[aria-selected="true"]');
+  const chosen = control?.shadowRoot?.querySelector<HTMLButtonElement>('.calendar-day[aria-pressed="true"]');
   const month = chosen?.closest('.calendar-month');
   const days = Array.from(
     month?.querySelectorAll<HTMLButtonElement>('.calendar-day[data-day]:not(.calendar-day-adjacent-day)') ?? [],
