@@ -38,6 +38,7 @@ import {
 } from '../payment-source/payment-source-rules';
 import { writePaymentSourcesSlot } from '../payment-source/payment-sources-slot';
 import { addPageEntry, offeredTypes, showsInstitution } from './add-new-cu-account-rules';
+import { numbersVerified, routingErrorShown, verifyErrorShown } from '../payment-source/account-field-marks';
 
 export const PAYMENT_SOURCE_ADDRESS = '/dashboard/account-details/payment-source';
 const ADD_NEW_CU_ACCOUNT_PATH = 'dashboard/account-details/add-new-cu-account';
@@ -156,18 +157,15 @@ export class AddNewCuAccountPage implements OnInit {
   }
 
   get showsRoutingError(): boolean {
-    const control = this.addNewCuAccountForm.controls.routingNumber;
-    return (control.invalid && control.touched) || this.invalidRoutingNumber;
+    return routingErrorShown(this.addNewCuAccountForm.controls, this.invalidRoutingNumber);
   }
 
   get showsVerifyError(): boolean {
-    const control = this.addNewCuAccountForm.controls.accountNumberVerify;
-    return control.invalid && control.touched;
+    return verifyErrorShown(this.addNewCuAccountForm.controls);
   }
 
   get verified(): boolean {
-    const { accountNumber, accountNumberVerify } = this.addNewCuAccountForm.controls;
-    return accountNumber.valid && accountNumberVerify.valid;
+    return numbersVerified(this.addNewCuAccountForm.controls);
   }
 
   checkNextEnable(): boolean {

@@ -52,6 +52,7 @@ import {
   singleCuRoutingNumber,
   usableSources,
 } from './payment-source-rules';
+import { numbersVerified, routingErrorShown, verifyErrorShown } from './account-field-marks';
 
 export const PAYMENT_SOURCE_PATH = 'dashboard/account-details/payment-source';
 export const ADD_NEW_CU_ACCOUNT_ADDRESS = '/dashboard/account-details/add-new-cu-account';
@@ -202,18 +203,15 @@ export class PaymentSourceComponent implements OnInit {
   readonly shown = shown;
 
   get showsRoutingError(): boolean {
-    const control = this.editCuAccountForm.controls.routingNumber;
-    return (control.invalid && control.touched) || this.invalidRoutingNumber;
+    return routingErrorShown(this.editCuAccountForm.controls, this.invalidRoutingNumber);
   }
 
   get showsVerifyError(): boolean {
-    const control = this.editCuAccountForm.controls.accountNumberVerify;
-    return control.invalid && control.touched;
+    return verifyErrorShown(this.editCuAccountForm.controls);
   }
 
   get verified(): boolean {
-    const { accountNumber, accountNumberVerify } = this.editCuAccountForm.controls;
-    return accountNumber.valid && accountNumberVerify.valid;
+    return numbersVerified(this.editCuAccountForm.controls);
   }
 
   checkNextEnable(): boolean {
