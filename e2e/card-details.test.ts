@@ -10,6 +10,10 @@ const FULL_NUMBER = '5412750000500001';
 /** What the page shows and nothing else may keep. The number alone is the card's key in the page states too. */
 const SECRETS = ['1029', '10/29', '501', '5412\u00a07500'];
 
+/** Whether a text holds the secret as a figure of its own: a random id's digits around it do not count. */
+const holds = (text: string, secret: string) =>
+  new RegExp(`(?<![0-9])${secret.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![0-9])`).test(text);
+
 /** Everything the browser keeps that a secret must never reach: address, history state, both storages. */
 const keptByTheBrowser = (page: Page) =>
   page.evaluate(() =>
@@ -61,11 +65,11 @@ test.describe('card details', () => {
     await expect(page.locator('app-card-details')).toHaveCount(0);
     await expect(page.locator('app-account-details')).toHaveCount(0);
     for (const secret of SECRETS) {
-      expect(kept).not.toContain(secret);
-      expect(await keptByTheBrowser(page)).not.toContain(secret);
+      expect(holds(kept, secret), secret).toBe(false);
+      expect(holds(await keptByTheBrowser(page), secret), secret).toBe(false);
     }
     for (const secret of [...SECRETS, FULL_NUMBER]) {
-      expect(logged.join('\n')).not.toContain(secret);
+      expect(holds(logged.join('\n'), secret), secret).toBe(false);
     }
     expect(await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(sessionStorage))).not.toContain(
       FULL_NUMBER,
@@ -96,7 +100,7 @@ test.describe('card details', () => {
     await page.goForward();
     await expect(page.locator('app-card-details').getByText('10/29')).toHaveCount(0);
     for (const secret of SECRETS) {
-      expect(await keptByTheBrowser(page)).not.toContain(secret);
+      expect(holds(await keptByTheBrowser(page), secret), secret).toBe(false);
     }
   });
 
