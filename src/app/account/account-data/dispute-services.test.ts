@@ -4,7 +4,7 @@ import { answer, setUpCardCacheTest } from '../../core/card-cache/testing/card-c
 import { AppMessages } from '../../core/config/app-messages';
 import { DisputeService } from './dispute.service';
 import { LostOrStolenService } from './lost-or-stolen.service';
-import { memberContactRequest } from './member-contact-and-aspect';
+import { memberContactRequest } from './member-contact';
 
 const CARD = '5412750000100001';
 const CONTACT = {

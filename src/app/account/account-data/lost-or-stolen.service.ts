@@ -4,7 +4,7 @@ import { ServiceUtil } from '../../core/backend/service-util.service';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { failureJson } from '../../core/logging/failure-summary';
 import { LoggerService } from '../../core/logging/logger.service';
-import type { MemberContactRequest } from './member-contact-and-aspect';
+import type { MemberContactRequest } from './member-contact';
 
 /**
  * The member's contact for a card and the filing of a lost-or-stolen report. A failed call gets the

@@ -11,7 +11,7 @@ import { failureJson } from '../../core/logging/failure-summary';
 import { LoggerService } from '../../core/logging/logger.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { LostOrStolenService } from '../account-data/lost-or-stolen.service';
-import { memberContactRequest } from '../account-data/member-contact-and-aspect';
+import { memberContactRequest } from '../account-data/member-contact';
 import {
   TransactionCategoryTable,
   TransactionFilters,

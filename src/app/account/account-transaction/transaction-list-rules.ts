@@ -2,7 +2,7 @@ import { isRecord, parseReply } from '../../core/backend/reply-parsing';
 import { AccountTypes } from '../../core/config/account-types';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import type { DisputeReason } from '../account-data/dispute-reason';
-import type { MemberContactAndAspect } from '../account-data/member-contact-and-aspect';
+import type { MemberContactAndAspect } from '../account-data/member-contact';
 import type { TransactionCategoryEntry, TransactionStatusEntry } from '../account-data/transaction-tables';
 import type { TransactionRecord } from '../account-data/transaction-record';
 import { CurrencyFormatPipe } from '../../shared/transforms/currency-format.pipe';

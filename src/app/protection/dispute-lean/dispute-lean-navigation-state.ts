@@ -1,4 +1,4 @@
-import type { MemberContactAndAspect } from '../../account/account-data/member-contact-and-aspect';
+import type { MemberContactAndAspect } from '../../account/account-data/member-contact';
 import type { TransactionRecord } from '../../account/account-data/transaction-record';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 

@@ -15,9 +15,9 @@ import {
 import { FormItemType, type QuestionnaireFormItem } from './questionnaire-types';
 import { NodeList, questionnaireOf, YES_NO } from './testing/questionnaire-builder';
 
-function plan(spec: Parameters<typeof questionnaireOf>[1][number], amountLimit = 125.4): PlannedItem {
+function plan(asked: Parameters<typeof questionnaireOf>[1][number], amountLimit = 125.4): PlannedItem {
   const list = new NodeList();
-  const questionnaire = questionnaireOf(list, [spec]);
+  const questionnaire = questionnaireOf(list, [asked]);
   const field = (questionnaire.field as Record<string, unknown>[])[0];
   return planItem(field, list.nodes, { index: 0, group: 1, controlName: 'field0', amountLimit })!;
 }

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AccountTransactionHistoryService } from '../../account/account-data/account-transaction-history.service';
 import { LostOrStolenService } from '../../account/account-data/lost-or-stolen.service';
 import type { TransactionRecord } from '../../account/account-data/transaction-record';
-import { memberContactRequest } from '../../account/account-data/member-contact-and-aspect';
+import { memberContactRequest } from '../../account/account-data/member-contact';
 import type { CardHeaderConfig } from '../../cards/card-header/card-header-config';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { KelvUtilService } from '../../core/backend/kelv-util.service';

@@ -1,4 +1,4 @@
-import type { MemberContactAndAspect } from '../../account/account-data/member-contact-and-aspect';
+import type { MemberContactAndAspect } from '../../account/account-data/member-contact';
 import { escapeMarkup } from '../../core/alerts/escape-markup';
 import { isRecord, parseReply } from '../../core/backend/reply-parsing';
 import { AppConfig } from '../../core/config/app-config';

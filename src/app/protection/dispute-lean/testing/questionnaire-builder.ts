@@ -35,7 +35,7 @@ export class NodeList {
   }
 }
 
-export interface FieldSpec {
+export interface FieldPlan {
   name: string;
   label?: string;
   required?: boolean;
@@ -50,23 +50,23 @@ export interface FieldSpec {
 }
 
 /** A questionnaire of the given fields over the list's nodes, each field's own nodes added to the list. */
-export function questionnaireOf(list: NodeList, fields: FieldSpec[], id = 'Q1'): DisputeQuestionnaire {
+export function questionnaireOf(list: NodeList, fields: FieldPlan[], id = 'Q1'): DisputeQuestionnaire {
   return {
     id,
-    field: fields.map((spec) => ({
-      selectType: spec.selectType ?? '',
-      listItem: spec.listItem ?? [],
-      labelIndex: list.add({ '@type': 'ConstantValue', value: spec.label ?? `${spec.name}?` }),
-      requiredIndex: list.add({ '@type': 'ConstantValue', value: spec.required === false ? 'false' : 'true' }),
+    field: fields.map((asked) => ({
+      selectType: asked.selectType ?? '',
+      listItem: asked.listItem ?? [],
+      labelIndex: list.add({ '@type': 'ConstantValue', value: asked.label ?? `${asked.name}?` }),
+      requiredIndex: list.add({ '@type': 'ConstantValue', value: asked.required === false ? 'false' : 'true' }),
       valueIndex: list.add({
         '@type': 'EditableValue',
-        name: spec.name,
-        key: spec.key ?? `key.${spec.name}`,
-        maxLen: spec.maxLen ?? 40,
-        type: spec.type ?? 'String',
-        initValue: spec.initValue,
+        name: asked.name,
+        key: asked.key ?? `key.${asked.name}`,
+        maxLen: asked.maxLen ?? 40,
+        type: asked.type ?? 'String',
+        initValue: asked.initValue,
       }),
-      applicableIndex: spec.applicable ?? list.always(),
+      applicableIndex: asked.applicable ?? list.always(),
     })),
     value: list.nodes,
   };
