@@ -22,7 +22,9 @@ export async function expectNothingFor(page: Page, ms: number): Promise<void> {
 /**
  * How many transitions and entrances with an end still run on the page, or inside `within`: a page sliding
  * in, an overlay fading, a carousel sliding, a card turning. A spinner's endless turn never ends and is not
- * counted.
+ * counted. On the whole page a dialog, sheet or spinner still waiting for its entrance counts too: it sits in
+ * the page, hidden, for a frame or more before its motion starts. Hidden alerts do not: an alert that a later
+ * one replaced before its turn stays hidden for good, and a test waits for the alert it means to see.
  */
 export function runningMotions(page: Page, within?: Locator): Promise<number> {
   // Each runs in the page, so each spells the rule out.
@@ -45,11 +47,28 @@ export function runningMotions(page: Page, within?: Locator): Promise<number> {
               (motion) =>
                 motion.playState === 'running' &&
                 Number.isFinite(Number(motion.effect?.getComputedTiming().endTime ?? Infinity)),
-            ).length,
+            ).length +
+          document.querySelectorAll(
+            ':is(ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-toast).overlay-hidden',
+          ).length,
       );
 }
 
-/** Waits until nothing moves any more on the page, or inside `within`. */
+/**
+ * Waits until nothing moves any more on the page, or inside `within`: still at two readings in a row, so a
+ * motion that starts just after a still reading is not missed.
+ */
 export async function expectAtRest(page: Page, what: string, within?: Locator): Promise<void> {
-  await expect.poll(() => runningMotions(page, within), { message: `${what} at rest` }).toBe(0);
+  let stillBefore = false;
+  await expect
+    .poll(
+      async () => {
+        const still = (await runningMotions(page, within)) === 0;
+        const rested = still && stillBefore;
+        stillBefore = still;
+        return rested;
+      },
+      { message: `${what} at rest` },
+    )
+    .toBe(true);
 }

@@ -71,6 +71,7 @@ export class CustomBrowserComponent implements OnInit, AfterViewInit, OnDestroy 
     return measureViewBox(
       {
         container: () => this.container?.nativeElement.getBoundingClientRect(),
+        screenHeight: () => this.platform.height(),
         fallback: () => fallbackBox(this.headerBottom(), safeAreaTop(), this.platform.width(), this.platform.height()),
       },
       done,

@@ -14,7 +14,15 @@ describe('the vendor view box', () => {
       { left: 0, top: 91, width: 375, height: 576 },
     ],
   ])('takes the laid-out container %o, rounded halves up, from the left edge', (rect, box) => {
-    expect(measuredBox(rect)).toEqual(box);
+    expect(measuredBox(rect, 844)).toEqual(box);
+  });
+
+  it.each([
+    ['a container read taller than the screen below it', { top: 96, width: 390, height: 844 }, 748],
+    ['a container starting below the screen', { top: 900, width: 390, height: 200 }, 0],
+    ['a container ending at the bottom edge exactly', { top: 96, width: 390, height: 748 }, 748],
+  ])('ends %s at the screen bottom', (_case, rect, height) => {
+    expect(measuredBox(rect, 844)).toEqual({ left: 0, top: rect.top, width: 390, height });
   });
 
   it.each([
@@ -29,6 +37,7 @@ describe('the vendor view box', () => {
     vi.useFakeTimers();
     const readings: BoxReadings = {
       container: vi.fn(() => ({ top: 60, width: 390, height: heights.shift() ?? 0 })),
+      screenHeight: () => 844,
       fallback: () => ({ left: 0, top: 60, width: 390, height: 784 }),
     };
     const done = vi.fn();

@@ -10,9 +10,14 @@ export interface ViewBox {
 export const POLL_INTERVAL_MS = 10;
 export const MAX_EMPTY_POLLS = 11;
 
-/** The container's rectangle as laid out: from the left edge, each figure rounded (halves up). */
-export function measuredBox(rect: Pick<DOMRect, 'top' | 'width' | 'height'>): ViewBox {
-  return { left: 0, top: Math.round(rect.top), width: Math.round(rect.width), height: Math.round(rect.height) };
+/**
+ * The container's rectangle as laid out: from the left edge, each figure rounded (halves up), and never
+ * past the bottom of the screen: a page still being laid out can read taller than what shows of it.
+ */
+export function measuredBox(rect: Pick<DOMRect, 'top' | 'width' | 'height'>, screenHeight: number): ViewBox {
+  const top = Math.round(rect.top);
+  const height = Math.min(Math.round(rect.height), Math.max(Math.round(screenHeight) - top, 0));
+  return { left: 0, top, width: Math.round(rect.width), height };
 }
 
 /**
@@ -29,9 +34,10 @@ export function fallbackBox(
   return { left: 0, top, width: Math.round(screenWidth), height: Math.max(Math.round(screenHeight) - top, 0) };
 }
 
-/** What the measuring reads: the container's rectangle now, and the fallback box when it is needed. */
+/** What the measuring reads: the container's rectangle now, the screen's height, and the fallback box. */
 export interface BoxReadings {
   container(): Pick<DOMRect, 'top' | 'width' | 'height'> | undefined;
+  screenHeight(): number;
   fallback(): ViewBox;
 }
 
@@ -46,7 +52,7 @@ export function measureViewBox(readings: BoxReadings, done: (box: ViewBox) => vo
     const rect = readings.container();
     if (rect && rect.height > 0) {
       clearInterval(timer);
-      done(measuredBox(rect));
+      done(measuredBox(rect, readings.screenHeight()));
     } else if (++empty >= MAX_EMPTY_POLLS) {
       clearInterval(timer);
       done(readings.fallback());
