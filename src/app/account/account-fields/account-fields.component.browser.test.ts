@@ -1,0 +1,90 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { provideIonicAngular } from '@ionic/angular';
+import { userEvent } from 'vitest/browser';
+import { typeAtEnd } from '../../shared/formatters/testing/field-keys';
+import type { RoutingField } from '../payment-source/payment-source-rules';
+import { axeViolations } from '../payment-source/testing/axe-check';
+import { accountFieldControls, institutionNameControl } from './account-field-controls';
+import { AccountFieldsModule } from './account-fields.module';
+
+@Component({
+  imports: [ReactiveFormsModule, AccountFieldsModule],
+  template: `<form [formGroup]="form">
+    <app-account-fields
+      idPrefix="test"
+      [routingField]="routingField"
+      [cuRoutingNumbers]="['211070175', '322271627']"
+      [routingRefused]="refused"
+      [showsInstitution]="showsInstitution"
+      [accountTypes]="['Checking', 'Savings']"
+      [marksChooser]="marksChooser"
+      (routingLeft)="left = left + 1"
+      (routingChosen)="chosen.push($event)"
+    ></app-account-fields>
+  </form>`,
+})
+class FieldsHost {
+  readonly form = new FormGroup({ ...accountFieldControls(), institutionName: institutionNameControl() });
+  routingField: RoutingField = 'typed';
+  refused = false;
+  showsInstitution = false;
+  marksChooser = false;
+  left = 0;
+  readonly chosen: unknown[] = [];
+}
+
+async function render(given: Partial<Pick<FieldsHost, 'routingField' | 'showsInstitution' | 'marksChooser'>>) {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  const fixture = TestBed.createComponent(FieldsHost);
+  Object.assign(fixture.componentInstance, given);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  return { fixture, root, host: fixture.componentInstance, find: (selector: string) => root.querySelector(selector) };
+}
+
+describe('the account fields', () => {
+  it.each<[RoutingField, string | null | undefined, boolean]>([
+    ['typed', 'Enter Number', false],
+    ['single', null, false],
+    ['chooser', undefined, true],
+    ['none', undefined, false],
+  ])('draw a %s routing field: hint %j, chooser %s', async (routingField, hint, chooser) => {
+    const { root, find } = await render({ routingField });
+    const typed = find('#test-routing-number');
+    expect(typed === null ? undefined : typed.getAttribute('placeholder')).toBe(hint);
+    expect(find('ion-select.routing-chooser') !== null).toBe(chooser);
+    expect(await axeViolations(root)).toEqual([]);
+  });
+
+  it('tell the page when a typed routing number is left, and link the refusal line to the field', async () => {
+    const { fixture, find, host } = await render({ routingField: 'typed', showsInstitution: true });
+    await typeAtEnd(find('#test-routing-number') as HTMLInputElement, '211070175');
+    await userEvent.keyboard('{Tab}');
+    expect(host.left).toBe(1);
+    expect(find('#test-routing-error')).toBeNull();
+    host.refused = true;
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(find('#test-routing-error')?.textContent).toContain('There is an issue with the routing number.');
+    expect(find('#test-routing-number')?.getAttribute('aria-describedby')).toBe('test-routing-error');
+    expect(find('label[for="test-institution-name"]')?.textContent).toBe('FINANCIAL INSTITUTION NAME');
+  });
+
+  it.each([true, false])(
+    'hand on a choice from the list, and mark a chooser left empty only where asked (%s)',
+    async (marksChooser) => {
+      const { fixture, find, host } = await render({ routingField: 'chooser', marksChooser });
+      const chooser = find('ion-select.routing-chooser')!;
+      chooser.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '322271627' } }));
+      expect(host.chosen).toEqual(['322271627']);
+      host.form.controls.routingNumber.markAsTouched();
+      fixture.changeDetectorRef.markForCheck();
+      await fixture.whenStable();
+      expect(find('#test-routing-error')).not.toBeNull();
+      expect(chooser.classList.contains('has-error')).toBe(marksChooser);
+    },
+  );
+});
