@@ -4,8 +4,10 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
 import { userEvent } from 'vitest/browser';
 import { typeAtEnd } from '../../shared/formatters/testing/field-keys';
-import type { RoutingField } from '../payment-source/payment-source-rules';
+import type { PaymentRulesResult } from '../account-data/payment-options-reply';
+import { paymentRulesOf, type RoutingField } from '../payment-source/payment-source-rules';
 import { axeViolations } from '../payment-source/testing/axe-check';
+import { rules } from '../payment-source/testing/payment-source-fixtures';
 import { accountFieldControls, institutionNameControl } from './account-field-controls';
 import { AccountFieldsModule } from './account-fields.module';
 
@@ -14,8 +16,7 @@ import { AccountFieldsModule } from './account-fields.module';
   template: `<form [formGroup]="form">
     <app-account-fields
       idPrefix="test"
-      [routingField]="routingField"
-      [cuRoutingNumbers]="['211070175', '322271627']"
+      [rules]="rules"
       [routingRefused]="refused"
       [showsInstitution]="showsInstitution"
       [accountTypes]="['Checking', 'Savings']"
@@ -27,7 +28,7 @@ import { AccountFieldsModule } from './account-fields.module';
 })
 class FieldsHost {
   readonly form = new FormGroup({ ...accountFieldControls(), institutionName: institutionNameControl() });
-  routingField: RoutingField = 'typed';
+  rules = paymentRulesOf(rules());
   refused = false;
   showsInstitution = false;
   marksChooser = false;
@@ -35,10 +36,24 @@ class FieldsHost {
   readonly chosen: unknown[] = [];
 }
 
-async function render(given: Partial<Pick<FieldsHost, 'routingField' | 'showsInstitution' | 'marksChooser'>>) {
+/** The rules that ask for each kind of routing field. */
+const ROUTING_RULES: Record<RoutingField, Partial<PaymentRulesResult>> = {
+  typed: rules(),
+  single: rules({ useCUDefaultRoutingNumber: 'Y' }),
+  chooser: rules({
+    useCUDefaultRoutingNumber: 'Y',
+    cuRoutingNumber: [{ cuRoutingNumber: '211070175' }, { cuRoutingNumber: '322271627' }],
+  }),
+  none: rules({ rtnState: 'HIDDEN' }),
+};
+
+async function render({
+  routingField,
+  ...given
+}: { routingField: RoutingField } & Partial<Pick<FieldsHost, 'showsInstitution' | 'marksChooser'>>) {
   TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
   const fixture = TestBed.createComponent(FieldsHost);
-  Object.assign(fixture.componentInstance, given);
+  Object.assign(fixture.componentInstance, given, { rules: paymentRulesOf(ROUTING_RULES[routingField]) });
   fixture.autoDetectChanges();
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;

@@ -3,7 +3,7 @@ import { ControlContainer, type FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { AppMessages } from '../../core/config/app-messages';
-import type { RoutingField } from '../payment-source/payment-source-rules';
+import { type PaymentRules, paymentRulesOf, routingFieldOf } from '../payment-source/payment-source-rules';
 import { type AccountFields, numbersVerified, routingErrorShown, verifyErrorShown } from './account-field-marks';
 
 /** The page's own form, which these fields join. */
@@ -24,8 +24,8 @@ export class AccountFieldsComponent {
   private readonly form = pageForm();
 
   @Input({ required: true }) idPrefix = '';
-  @Input({ required: true }) routingField: RoutingField = 'none';
-  @Input() cuRoutingNumbers: readonly string[] = [];
+  /** The card's payment rules, which say how the routing number is entered. */
+  @Input({ required: true }) rules: PaymentRules = paymentRulesOf(undefined);
   /** The back end refused the routing number last checked. */
   @Input() routingRefused = false;
   /** The institution field; its control is the form's `institutionName`. */
@@ -43,6 +43,10 @@ export class AccountFieldsComponent {
 
   constructor() {
     addIcons({ 'checkmark-circle': checkmarkCircle });
+  }
+
+  get routingField() {
+    return routingFieldOf(this.rules);
   }
 
   private get fields(): AccountFields {

@@ -19,13 +19,7 @@ import { RoutingCheck } from '../account-fields/routing-check';
 import { isRoutingShape, sendChange } from '../payment-source/payment-account-verdicts';
 import { applyAdd, newSourceSelected } from '../payment-source/payment-source-changes';
 import type { PaymentSourceNavigationState } from '../payment-source/payment-source-navigation-state';
-import {
-  type PaymentRules,
-  paymentRulesOf,
-  prenoteOn,
-  routingFieldOf,
-  usableSources,
-} from '../payment-source/payment-source-rules';
+import { type PaymentRules, paymentRulesOf, prenoteOn, usableSources } from '../payment-source/payment-source-rules';
 import { writePaymentSourcesSlot } from '../payment-source/payment-sources-slot';
 import { addPageEntry, offeredTypes, showsInstitution } from './add-new-cu-account-rules';
 
@@ -118,10 +112,6 @@ export class AddNewCuAccountPage implements OnInit {
     if (entry.checkAtOnce) {
       await this.validateRtnNumber();
     }
-  }
-
-  get routingField() {
-    return routingFieldOf(this.rules);
   }
 
   get accountTypes(): string[] {

@@ -39,7 +39,6 @@ import {
   paymentRulesOf,
   paymentsOutstanding,
   prenoteOn,
-  routingFieldOf,
   selectType,
   selectedType,
   shown,
@@ -180,10 +179,6 @@ export class PaymentSourceComponent implements OnInit {
 
   get addButton() {
     return addButtonOf(this.paymentSources, this.rules, this.disabledAddButton);
-  }
-
-  get routingField() {
-    return routingFieldOf(this.rules);
   }
 
   readonly shown = shown;
