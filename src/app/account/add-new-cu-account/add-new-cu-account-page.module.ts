@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
+import { AccountFieldsModule } from '../account-fields/account-fields.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AddNewCuAccountPage } from './add-new-cu-account.page';
 
@@ -9,11 +10,9 @@ import { AddNewCuAccountPage } from './add-new-cu-account.page';
   imports: [
     RouterModule.forChild([{ path: '', component: AddNewCuAccountPage }]),
     SharedModule,
+    AccountFieldsModule,
     IonContent,
     IonButton,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
   ],
 })
 export class AddNewCuAccountPageModule {}

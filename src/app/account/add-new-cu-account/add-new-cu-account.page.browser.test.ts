@@ -1,18 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { DefaultUrlSerializer, Router } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { Subject } from 'rxjs';
-import { vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
-import type { ResourceResponse } from '../../../platform/backend-sdk/backend-sdk';
-import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
-import { newCardCacheRecord } from '../../core/card-cache/card-cache-record';
-import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
-import { ThemeLoading } from '../../core/loading/theme-loading.service';
-import { typeAtEnd } from '../../shared/formatters/testing/field-keys';
 import type { PaymentSource } from '../account-data/payment-options-reply';
 import { axeViolations } from '../payment-source/testing/axe-check';
 import { CARD, checking, rules } from '../payment-source/testing/payment-source-fixtures';
+import { sourcePageOnScreen } from '../payment-source/testing/source-page-on-screen';
 import { AddNewCuAccountPageModule } from './add-new-cu-account-page.module';
 import { AddNewCuAccountPage } from './add-new-cu-account.page';
 
@@ -20,47 +9,15 @@ const PATH = '/dashboard/account-details/add-new-cu-account';
 
 /** The add page on screen, arrived with these sources; routing checks answer "0" with the institution. */
 async function render(sources: PaymentSource[]) {
-  const platform = simulatedPlatform('mobileweb');
-  platform.sdk.responder = () => {
-    const body = { status: '0', fi: 'Harrowvale Credit Union' };
-    return { status: 200, responseText: JSON.stringify(body), responseJSON: body } as ResourceResponse;
-  };
-  const navigation = {
-    id: 1,
-    trigger: 'imperative',
-    finalUrl: new DefaultUrlSerializer().parse(PATH),
-    extras: { state: { paymentSource: sources, paymentRulesResult: rules(), currentCardNumber: CARD } },
-  };
-  TestBed.configureTestingModule({
-    imports: [AddNewCuAccountPageModule],
-    providers: [
-      ...platform.providers,
-      provideIonicAngular(),
-      { provide: NavController, useValue: { back: () => undefined, navigateRoot: () => undefined } },
-      { provide: Router, useValue: { events: new Subject(), currentNavigation: () => navigation } },
-    ],
-  });
-  TestBed.inject(CardDetailUtilService).setCardData(CARD, newCardCacheRecord());
-  // The mask is an overlay of the app's frame, which this page alone does not have.
-  const loading = TestBed.inject(ThemeLoading);
-  vi.spyOn(loading, 'showLoadingIndicator').mockResolvedValue(undefined);
-  vi.spyOn(loading, 'hideLoadingIndicator').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(AddNewCuAccountPage);
-  fixture.autoDetectChanges();
-  await fixture.whenStable();
-  const root = fixture.nativeElement as HTMLElement;
-  const field = (selector: string) => root.querySelector<HTMLInputElement>(selector)!;
-  const type = async (selector: string, keys: string) => {
-    await typeAtEnd(field(selector), keys);
-    await fixture.whenStable();
-  };
-  const leave = async () => {
-    await userEvent.keyboard('{Tab}');
-    await fixture.whenStable();
-  };
-  const add = () => root.querySelector('.add-button') as HTMLElement & { disabled: boolean };
-  const checks = () => platform.sdk.sent.filter((request) => request.path.endsWith('/getValidatedRoutingNumber'));
-  return { root, field, type, leave, add, checks, fixture };
+  const screen = await sourcePageOnScreen(
+    AddNewCuAccountPageModule,
+    AddNewCuAccountPage,
+    PATH,
+    { paymentSource: sources, paymentRulesResult: rules(), currentCardNumber: CARD },
+    { status: '0', fi: 'Harrowvale Credit Union' },
+  );
+  const add = () => screen.root.querySelector('.add-button') as HTMLElement & { disabled: boolean };
+  return { ...screen, add };
 }
 
 describe('the add page with real key presses', () => {

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { AppMessages } from '../../core/config/app-messages';
 import type { PaymentRulesResult, PaymentSource } from '../account-data/payment-options-reply';
+import { verifyErrorShown } from '../account-fields/account-field-marks';
 import { CARD, checking, rules } from '../payment-source/testing/payment-source-fixtures';
 import { openPaymentPage, reply, type BackEndAnswer } from '../payment-source/testing/payment-source-testing';
 import { AddNewCuAccountPage } from './add-new-cu-account.page';
@@ -84,9 +85,10 @@ describe('AddNewCuAccountPage', () => {
   it('requires both numbers to match', async () => {
     const opened = await open([checking()]);
     await fill(opened, { number: '123', verify: '124' });
-    expect(opened.page.showsVerifyError).toBe(false);
-    opened.page.addNewCuAccountForm.controls.accountNumberVerify.markAsTouched();
-    expect(opened.page.showsVerifyError).toBe(true);
+    const controls = opened.page.addNewCuAccountForm.controls;
+    expect(verifyErrorShown(controls)).toBe(false);
+    controls.accountNumberVerify.markAsTouched();
+    expect(verifyErrorShown(controls)).toBe(true);
     expect(opened.page.checkNextEnable()).toBe(false);
   });
 

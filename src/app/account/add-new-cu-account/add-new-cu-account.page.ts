@@ -1,17 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, type ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { KelvUtilService } from '../../core/backend/kelv-util.service';
 import { isRecord } from '../../core/backend/reply-parsing';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
-import { AccountTypes } from '../../core/config/account-types';
-import { AppConfig } from '../../core/config/app-config';
 import { AppMessages } from '../../core/config/app-messages';
-import { EqualOtherValidator } from '../../shared/validators/equal-other.validator';
 import type { PaymentRulesResult, PaymentSource } from '../account-data/payment-options-reply';
 import { arrivalAt } from '../account-details/account-details-arrival';
 import type { AccountDetailsNavigationState } from '../account-details/account-details-navigation-state';
@@ -19,26 +14,14 @@ import { MakePaymentDataService } from '../make-payment/make-payment-data.servic
 import { PaymentOptionAddEditService } from '../payment-account/payment-option-add-edit.service';
 import { PageAlerts } from '../payment-source/page-alerts';
 import { buildPaymentAccountRequest } from '../payment-source/payment-account-request';
-import {
-  afterCheck,
-  checkRouting,
-  isRoutingShape,
-  routingReady,
-  type RoutingStanding,
-  sendChange,
-} from '../payment-source/payment-account-verdicts';
+import { accountFieldControls, institutionNameControl } from '../account-fields/account-field-controls';
+import { RoutingCheck } from '../account-fields/routing-check';
+import { isRoutingShape, sendChange } from '../payment-source/payment-account-verdicts';
 import { applyAdd, newSourceSelected } from '../payment-source/payment-source-changes';
 import type { PaymentSourceNavigationState } from '../payment-source/payment-source-navigation-state';
-import {
-  type PaymentRules,
-  paymentRulesOf,
-  prenoteOn,
-  routingFieldOf,
-  usableSources,
-} from '../payment-source/payment-source-rules';
+import { type PaymentRules, paymentRulesOf, prenoteOn, usableSources } from '../payment-source/payment-source-rules';
 import { writePaymentSourcesSlot } from '../payment-source/payment-sources-slot';
 import { addPageEntry, offeredTypes, showsInstitution } from './add-new-cu-account-rules';
-import { numbersVerified, routingErrorShown, verifyErrorShown } from '../payment-source/account-field-marks';
 
 export const PAYMENT_SOURCE_ADDRESS = '/dashboard/account-details/payment-source';
 const ADD_NEW_CU_ACCOUNT_PATH = 'dashboard/account-details/add-new-cu-account';
@@ -47,7 +30,6 @@ const ADD_NEW_CU_ACCOUNT_PATH = 'dashboard/account-details/add-new-cu-account';
 @Component({
   selector: 'app-add-new-cu-account',
   templateUrl: './add-new-cu-account.page.html',
-  styleUrl: '../payment-source/payment-source.component.scss',
   standalone: false,
 })
 export class AddNewCuAccountPage implements OnInit {
@@ -58,8 +40,8 @@ export class AddNewCuAccountPage implements OnInit {
   private readonly addEdit = inject(PaymentOptionAddEditService);
   private readonly kelvUtil = inject(KelvUtilService);
   private readonly alerts = new PageAlerts(inject(ThemeAlert));
+  private readonly routing = new RoutingCheck(this.addEdit);
 
-  readonly messages = AppMessages;
   /** Set once the state arrived: without one only the header shows. */
   ready = false;
   paymentSources: PaymentSource[] = [];
@@ -76,12 +58,7 @@ export class AddNewCuAccountPage implements OnInit {
     accountNumber: FormControl<string>;
     accountNumberVerify: FormControl<string>;
   }>;
-  private routing: RoutingStanding = { refused: false };
   private busy = false;
-
-  constructor() {
-    addIcons({ 'checkmark-circle': checkmarkCircle });
-  }
 
   get invalidRoutingNumber(): boolean {
     return this.routing.refused;
@@ -98,14 +75,7 @@ export class AddNewCuAccountPage implements OnInit {
   }
 
   createAddNewCuAccountFormValidation(): void {
-    const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
-    this.addNewCuAccountForm = new FormGroup({
-      routingNumber: text(Validators.required, Validators.minLength(9), Validators.maxLength(9)),
-      institutionName: text(Validators.required),
-      accountType: text(Validators.required),
-      accountNumber: text(Validators.required, Validators.maxLength(16)),
-      accountNumberVerify: text(Validators.required, EqualOtherValidator.validation('accountNumber')),
-    });
+    this.addNewCuAccountForm = new FormGroup({ ...accountFieldControls(), institutionName: institutionNameControl() });
   }
 
   /** Takes the state once: a card the cache lacks, or no state at all, leaves only the header. */
@@ -137,15 +107,11 @@ export class AddNewCuAccountPage implements OnInit {
     if (this.rules.rtnState === 'DISABLED') {
       form.controls.routingNumber.disable();
     }
-    this.routing = { accepted: entry.routingTrusted ? entry.routingNumber : undefined, refused: false };
+    this.routing.take(entry.routingTrusted ? entry.routingNumber : undefined);
     this.ready = true;
     if (entry.checkAtOnce) {
       await this.validateRtnNumber();
     }
-  }
-
-  get routingField() {
-    return routingFieldOf(this.rules);
   }
 
   get accountTypes(): string[] {
@@ -156,24 +122,12 @@ export class AddNewCuAccountPage implements OnInit {
     return showsInstitution(this.rules, !!this.existing);
   }
 
-  get showsRoutingError(): boolean {
-    return routingErrorShown(this.addNewCuAccountForm.controls, this.invalidRoutingNumber);
-  }
-
-  get showsVerifyError(): boolean {
-    return verifyErrorShown(this.addNewCuAccountForm.controls);
-  }
-
-  get verified(): boolean {
-    return numbersVerified(this.addNewCuAccountForm.controls);
-  }
-
   checkNextEnable(): boolean {
     const form = this.addNewCuAccountForm;
     const valid = form.enabled && Object.values(form.controls).every((control) => control.disabled || control.valid);
     // A fixed routing number stands in a disabled field and still has to be 9 characters.
     const routing = form.controls.routingNumber;
-    return valid && isRoutingShape(routing.value) && routingReady(this.routing, routing.value);
+    return valid && this.routing.ready(routing.value);
   }
 
   /** A routing entry that is not 9 characters clears the institution and sends nothing. */
@@ -189,24 +143,14 @@ export class AddNewCuAccountPage implements OnInit {
       return;
     }
     this.busy = true;
-    const verdict = await checkRouting(() =>
-      this.addEdit.validateRoutingNumber({
-        clientId: AppConfig.CLIENT_ID,
-        accountNumber: this.currentCardNumber,
-        accountType: AccountTypes.CREDIT,
-        rtnNumber: value,
-      }),
-    );
+    const verdict = await this.routing.check(this.currentCardNumber, value);
     this.busy = false;
-    this.routing = afterCheck(this.routing, value, verdict);
     form.controls.institutionName.setValue(verdict.accepted ? verdict.institution : '');
   }
 
   /** A choice from the credit union's list goes unchecked, under the list's own name. */
   onRoutingChosen(value: unknown): void {
-    if (typeof value === 'string' && value !== '') {
-      this.routing = { accepted: value, refused: false };
-    }
+    this.routing.takeChoice(value);
   }
 
   async addNewCuAccount(): Promise<void> {

@@ -16,7 +16,7 @@ import type { PaymentSourceNavigationState } from '../payment-source/payment-sou
 import type { PaymentSummaryNavigationState } from '../payment-summary/make-payment-draft';
 import { type MakePaymentData, MakePaymentDataService } from './make-payment-data.service';
 import { makePaymentDraft, writeSourceInto } from './make-payment-hand-off';
-import { type AmountChoice, judgeCustom, judgePreset } from './payment-amount';
+import { AMOUNT_CHOICES, type AmountChoice, judgeCustom, judgePreset } from './payment-amount';
 import { type DateChoice, customDayRequest, hasPendingPaymentOn, isDueDateDisabled, paymentDay } from './payment-day';
 import {
   isMakePaymentEnabled,
@@ -82,6 +82,7 @@ export class MakePaymentComponent {
   private customDay?: CalendarDay;
   dueDateDisabled = false;
   selectedAmountTab: AmountChoice = 'MinDue';
+  readonly amountChoices = AMOUNT_CHOICES;
   payAmount?: string | number;
   disableFlag = false;
   errorflag = false;

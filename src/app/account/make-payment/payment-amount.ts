@@ -2,6 +2,14 @@ import { AppMessages } from '../../core/config/app-messages';
 
 export type AmountChoice = 'Current' | 'Statement' | 'MinDue' | 'Custom';
 
+/** The amount choices in the order they stand, each with its label. */
+export const AMOUNT_CHOICES: readonly { choice: AmountChoice; label: string }[] = [
+  { choice: 'Current', label: 'Current' },
+  { choice: 'Statement', label: 'Statement' },
+  { choice: 'MinDue', label: 'Min Due' },
+  { choice: 'Custom', label: 'Custom' },
+];
+
 /** What judging an amount leaves: the note under the entry and whether the amount holds the payment back. */
 export interface AmountJudgement {
   errorflag: boolean;

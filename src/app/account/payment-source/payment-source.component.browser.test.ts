@@ -1,67 +1,25 @@
-import { TestBed } from '@angular/core/testing';
-import { DefaultUrlSerializer, Router } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { Subject } from 'rxjs';
-import { vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
-import type { ResourceResponse } from '../../../platform/backend-sdk/backend-sdk';
-import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
-import { newCardCacheRecord } from '../../core/card-cache/card-cache-record';
-import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
-import { ThemeLoading } from '../../core/loading/theme-loading.service';
-import { typeAtEnd } from '../../shared/formatters/testing/field-keys';
 import { PaymentSourceModule } from './payment-source.module';
 import { PaymentSourceComponent } from './payment-source.component';
 import { axeViolations } from './testing/axe-check';
 import { CARD, checking, rules, savings } from './testing/payment-source-fixtures';
+import { sourcePageOnScreen } from './testing/source-page-on-screen';
 
 const PATH = '/dashboard/account-details/payment-source';
 
 /** The payment sources on screen in edit mode; routing checks answer as `accepted` says. */
 async function render(accepted: boolean) {
-  const platform = simulatedPlatform('mobileweb');
-  platform.sdk.responder = () => {
-    const body = accepted ? { status: '0', fi: 'Westmere Savings Bank' } : { status: '-1' };
-    return { status: 200, responseText: JSON.stringify(body), responseJSON: body } as ResourceResponse;
-  };
-  const navigation = {
-    id: 1,
-    trigger: 'imperative',
-    finalUrl: new DefaultUrlSerializer().parse(PATH),
-    extras: { state: { paymentSource: [checking(), savings()], paymentRulesResult: rules(), currentCardNumber: CARD } },
-  };
-  TestBed.configureTestingModule({
-    imports: [PaymentSourceModule],
-    providers: [
-      ...platform.providers,
-      provideIonicAngular(),
-      { provide: NavController, useValue: { back: () => undefined, navigateRoot: () => undefined } },
-      { provide: Router, useValue: { events: new Subject(), currentNavigation: () => navigation } },
-    ],
-  });
-  TestBed.inject(CardDetailUtilService).setCardData(CARD, newCardCacheRecord());
-  const loading = TestBed.inject(ThemeLoading);
-  vi.spyOn(loading, 'showLoadingIndicator').mockResolvedValue(undefined);
-  vi.spyOn(loading, 'hideLoadingIndicator').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(PaymentSourceComponent);
-  fixture.autoDetectChanges();
-  await fixture.whenStable();
-  const root = fixture.nativeElement as HTMLElement;
-  const listViolations = await axeViolations(root);
-  (root.querySelector('.edit-button') as HTMLElement).click();
-  await fixture.whenStable();
-  const field = (selector: string) => root.querySelector<HTMLInputElement>(selector)!;
-  const type = async (selector: string, keys: string) => {
-    await typeAtEnd(field(selector), keys);
-    await fixture.whenStable();
-  };
-  const leave = async () => {
-    await userEvent.keyboard('{Tab}');
-    await fixture.whenStable();
-  };
-  const save = () => root.querySelector('.save-button') as HTMLElement & { disabled: boolean };
-  const checks = () => platform.sdk.sent.filter((request) => request.path.endsWith('/getValidatedRoutingNumber'));
-  return { root, field, type, leave, save, checks, listViolations };
+  const screen = await sourcePageOnScreen(
+    PaymentSourceModule,
+    PaymentSourceComponent,
+    PATH,
+    { paymentSource: [checking(), savings()], paymentRulesResult: rules(), currentCardNumber: CARD },
+    accepted ? { status: '0', fi: 'Westmere Savings Bank' } : { status: '-1' },
+  );
+  const listViolations = await axeViolations(screen.root);
+  (screen.root.querySelector('.edit-button') as HTMLElement).click();
+  await screen.fixture.whenStable();
+  const save = () => screen.root.querySelector('.save-button') as HTMLElement & { disabled: boolean };
+  return { ...screen, save, listViolations };
 }
 
 describe('the payment-source edit form with real key presses', () => {

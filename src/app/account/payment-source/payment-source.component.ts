@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, type ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, pencil, trash } from 'ionicons/icons';
+import { pencil, trash } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { escapeMarkup } from '../../core/alerts/escape-markup';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
@@ -14,7 +14,6 @@ import { CardManagementService } from '../../core/card-state/card-management.ser
 import { AccountTypes } from '../../core/config/account-types';
 import { AppConfig } from '../../core/config/app-config';
 import { AppMessages } from '../../core/config/app-messages';
-import { EqualOtherValidator } from '../../shared/validators/equal-other.validator';
 import type { PaymentRulesResult, PaymentSource } from '../account-data/payment-options-reply';
 import { arrivalAt } from '../account-details/account-details-arrival';
 import type { AccountDetailsNavigationState } from '../account-details/account-details-navigation-state';
@@ -25,14 +24,9 @@ import { PaymentHistoryService } from '../payment-history/payment-history.servic
 import { PageAlerts } from './page-alerts';
 import { writePaymentSourcesSlot } from './payment-sources-slot';
 import { buildPaymentAccountRequest } from './payment-account-request';
-import {
-  afterCheck,
-  checkRouting,
-  isRoutingShape,
-  routingReady,
-  type RoutingStanding,
-  sendChange,
-} from './payment-account-verdicts';
+import { accountFieldControls } from '../account-fields/account-field-controls';
+import { RoutingCheck } from '../account-fields/routing-check';
+import { isRoutingShape, sendChange } from './payment-account-verdicts';
 import { applyDelete, applyEdit, otherSourceOf } from './payment-source-changes';
 import type { PaymentSourceNavigationState } from './payment-source-navigation-state';
 import {
@@ -45,14 +39,12 @@ import {
   paymentRulesOf,
   paymentsOutstanding,
   prenoteOn,
-  routingFieldOf,
   selectType,
   selectedType,
   shown,
   singleCuRoutingNumber,
   usableSources,
 } from './payment-source-rules';
-import { numbersVerified, routingErrorShown, verifyErrorShown } from './account-field-marks';
 
 export const PAYMENT_SOURCE_PATH = 'dashboard/account-details/payment-source';
 export const ADD_NEW_CU_ACCOUNT_ADDRESS = '/dashboard/account-details/add-new-cu-account';
@@ -75,8 +67,8 @@ export class PaymentSourceComponent implements OnInit {
   private readonly kelvUtil = inject(KelvUtilService);
   private readonly alerts = new PageAlerts(inject(ThemeAlert));
   private readonly destroyRef = inject(DestroyRef);
+  private readonly routing = new RoutingCheck(this.addEdit);
 
-  readonly messages = AppMessages;
   /** Set once a usable state arrived: without one only the header shows. */
   ready = false;
   paymentSources: PaymentSource[] = [];
@@ -99,13 +91,12 @@ export class PaymentSourceComponent implements OnInit {
     accountNumber: FormControl<string>;
     accountNumberVerify: FormControl<string>;
   }>;
-  private routing: RoutingStanding = { refused: false };
   /** A request is under way: further taps wait for its answer. */
   private busy = false;
   private lastArrival?: number;
 
   constructor() {
-    addIcons({ pencil, trash, 'checkmark-circle': checkmarkCircle });
+    addIcons({ pencil, trash });
   }
 
   get invalidRoutingNumber(): boolean {
@@ -132,13 +123,7 @@ export class PaymentSourceComponent implements OnInit {
   }
 
   editCuAccountFormValidation(): void {
-    const text = (...validators: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators });
-    this.editCuAccountForm = new FormGroup({
-      routingNumber: text(Validators.required, Validators.minLength(9), Validators.maxLength(9)),
-      accountType: text(Validators.required),
-      accountNumber: text(Validators.required, Validators.maxLength(16)),
-      accountNumberVerify: text(Validators.required, EqualOtherValidator.validation('accountNumber')),
-    });
+    this.editCuAccountForm = new FormGroup(accountFieldControls());
   }
 
   /** Each arrival that brings a state replaces the list, the rules and the card; a way back keeps them. */
@@ -196,28 +181,12 @@ export class PaymentSourceComponent implements OnInit {
     return addButtonOf(this.paymentSources, this.rules, this.disabledAddButton);
   }
 
-  get routingField() {
-    return routingFieldOf(this.rules);
-  }
-
   readonly shown = shown;
-
-  get showsRoutingError(): boolean {
-    return routingErrorShown(this.editCuAccountForm.controls, this.invalidRoutingNumber);
-  }
-
-  get showsVerifyError(): boolean {
-    return verifyErrorShown(this.editCuAccountForm.controls);
-  }
-
-  get verified(): boolean {
-    return numbersVerified(this.editCuAccountForm.controls);
-  }
 
   checkNextEnable(): boolean {
     const routing = this.editCuAccountForm.controls.routingNumber.value;
     // A fixed routing number stands in a disabled field and still has to be 9 characters.
-    return this.editCuAccountForm.valid && isRoutingShape(routing) && routingReady(this.routing, routing);
+    return this.editCuAccountForm.valid && this.routing.ready(routing);
   }
 
   onSelectedChange(accountType: unknown): void {
@@ -267,7 +236,7 @@ export class PaymentSourceComponent implements OnInit {
     }
     const routing = singleCuRoutingNumber(this.rules) ?? source.routingNumber;
     // The prefilled number goes unchecked, as it stands on file or in the credit union's list.
-    this.routing = { accepted: routing, refused: false };
+    this.routing.take(routing);
     this.editing = source;
     this.editMode = true;
     const form = this.editCuAccountForm;
@@ -288,16 +257,8 @@ export class PaymentSourceComponent implements OnInit {
       return;
     }
     this.busy = true;
-    const verdict = await checkRouting(() =>
-      this.addEdit.validateRoutingNumber({
-        clientId: AppConfig.CLIENT_ID,
-        accountNumber: this.currentCardNumber,
-        accountType: AccountTypes.CREDIT,
-        rtnNumber: value,
-      }),
-    );
+    const verdict = await this.routing.check(this.currentCardNumber, value);
     this.busy = false;
-    this.routing = afterCheck(this.routing, value, verdict);
     if (verdict.accepted) {
       this.financialInstitutionName = verdict.institution;
     }
@@ -305,9 +266,7 @@ export class PaymentSourceComponent implements OnInit {
 
   /** A choice from the credit union's list goes unchecked. */
   onRoutingChosen(value: unknown): void {
-    if (typeof value === 'string' && value !== '') {
-      this.routing = { accepted: value, refused: false };
-    }
+    this.routing.takeChoice(value);
   }
 
   cancelForm(source: PaymentSource | undefined = this.editing): void {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { AccountFieldsModule } from '../account-fields/account-fields.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PaymentSourceComponent } from './payment-source.component';
 
@@ -9,13 +10,12 @@ import { PaymentSourceComponent } from './payment-source.component';
   imports: [
     RouterModule.forChild([{ path: '', component: PaymentSourceComponent }]),
     SharedModule,
+    AccountFieldsModule,
     IonContent,
     IonButton,
     IonIcon,
     IonRadio,
     IonRadioGroup,
-    IonSelect,
-    IonSelectOption,
   ],
 })
 export class PaymentSourceModule {}
