@@ -4,19 +4,15 @@
 // which the next batch is laid out. Plain and at four times slower CPU; three runs in a row. The bar: every
 // plain run's slowest answer within 100 ms, else the exit code is 1.
 // Usage: node scripts/bench-questionnaire.mjs [--runs 3] [--no-build]
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
-  RETURNING_HOLDER_FLAGS,
-  ROOT,
-  VIEWPORT,
   benchOptions,
   launchChromium,
   median,
+  passwordOf,
   progress,
+  returningHolderContext,
   sandboxBuild,
   startSandbox,
-  storedFlagsScript,
 } from './bench/bench-support.mjs';
 
 const FIELDS = 400;
@@ -81,17 +77,12 @@ async function control(url, name, value) {
   }
 }
 
-function annPassword() {
-  const users = JSON.parse(readFileSync(join(ROOT, 'sandbox', 'scenarios', 'users.json'), 'utf8')).users;
-  return users.find((user) => user.username === 'ann.holder').password;
-}
-
 /** Signs ann in, opens her credit card and the questionnaire dispute of its first purchase, and confirms. */
 async function openSeededDispute(page, url) {
   await page.goto(url);
   const login = page.locator('app-login');
   await login.getByPlaceholder('Username').pressSequentially('ann.holder');
-  await login.getByPlaceholder('Password').pressSequentially(annPassword());
+  await login.getByPlaceholder('Password').pressSequentially(passwordOf('ann.holder'));
   await login.getByRole('button', { name: 'LOG IN', exact: true }).click();
   await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'OK' }).click();
   await page.locator('app-dashboard [aria-label="Everyday Rewards card ending 0001"]').first().click();
@@ -145,8 +136,7 @@ function walkEveryStop(page) {
 }
 
 async function oneWalk(browser, url, cpuSlowdown) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(storedFlagsScript(RETURNING_HOLDER_FLAGS));
+  const context = await returningHolderContext(browser);
   const page = await context.newPage();
   try {
     await openSeededDispute(page, url);

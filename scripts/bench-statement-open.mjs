@@ -8,14 +8,15 @@ import {
   benchOptions,
   launchChromium,
   median,
+  passwordOf,
   progress,
+  returningHolderContext,
   sandboxBuild,
   startSandbox,
-  VIEWPORT,
+  submitLogin,
 } from './bench/bench-support.mjs';
 
 const USER = 'eve.statements';
-const PASSWORD = 'Harrow!2027';
 const CARD = 'Eve Textual card ending 0005';
 const STATEMENT = 'January 2022';
 const BAR_MS = 500;
@@ -56,18 +57,12 @@ const PROBE = `(() => {
 })();`;
 
 async function openStatement(browser, url, platform, slowdown) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
-  await context.addInitScript(
-    `if (window.top === window) { localStorage.setItem('sim.kv.isTAndC', 'Y'); localStorage.setItem('sim.kv.isWelcomeMessage', 'Y'); }`,
-  );
+  const context = await returningHolderContext(browser, { isMobile: true, hasTouch: true });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   try {
     await page.goto(`${url}/?platform=${platform}`);
-    const login = page.locator('app-login');
-    await login.getByPlaceholder('Username').fill(USER);
-    await login.getByPlaceholder('Password').fill(PASSWORD);
-    await login.getByRole('button', { name: 'LOG IN', exact: true }).click();
+    await submitLogin(page, USER, passwordOf(USER));
     const list = page.locator('app-dashboard app-card-list');
     for (let step = 0; step < 12; step++) {
       const centred = list.locator('.swiper-slide-active .card-area');

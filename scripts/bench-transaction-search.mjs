@@ -7,17 +7,17 @@
 // feel it. Unthrottled, every key and tap must stay within one frame (16.7 ms of work), three runs in a row;
 // else it exits non-zero. Not part of `npm test`.
 // Usage: node scripts/bench-transaction-search.mjs [--port 0] [--runs 3] [--no-build]
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  RETURNING_HOLDER_FLAGS,
   ROOT,
   benchOptions,
   launchChromium,
-  progress,
+  passwordOf,
+  returningHolderContext,
   sandboxBuild,
-  storedFlagsScript,
+  startSandbox,
+  submitLogin,
 } from './bench/bench-support.mjs';
 
 const FRAME_MS = 16.7;
@@ -84,42 +84,6 @@ export function generatedRecords(cardNumber, count = RECORDS, seed = SEED) {
   });
 }
 
-/** The sandbox in test mode on the given port (0: a free one); resolves to its address and its stop. */
-function startSandbox(appDir, port) {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'sandbox/main.ts',
-      '--port',
-      String(port),
-      '--host',
-      '127.0.0.1',
-      '--test-mode',
-      '--app-dir',
-      appDir,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  const stop = () => child.kill('SIGTERM');
-  process.once('exit', stop);
-  return new Promise((done, fail) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      const found = /serving the app at (http:\/\/localhost:\d+)/.exec(seen);
-      if (found) {
-        child.stdout.removeAllListeners('data');
-        child.stdout.resume();
-        done({ url: found[1], stop });
-      }
-    });
-    child.stderr.on('data', (chunk) => progress(`sandbox: ${String(chunk).trim()}`));
-    child.once('exit', (code) => fail(new Error(`the sandbox ended before serving (exit ${code})`)));
-  });
-}
-
 /** Replaces the two cards' histories through the test-mode scenario control. */
 async function loadRecords(url) {
   const scenario = JSON.parse(readFileSync(join(ROOT, 'sandbox', 'scenarios', 'transaction-history.json'), 'utf8'));
@@ -166,13 +130,8 @@ const PROBE = `(() => {
 })();`;
 
 async function signIn(page, url) {
-  const users = JSON.parse(readFileSync(join(ROOT, 'sandbox', 'scenarios', 'users.json'), 'utf8')).users;
-  const password = users.find((user) => user.username === USER).password;
   await page.goto(url);
-  const login = page.locator('app-login');
-  await login.getByPlaceholder('Username').fill(USER);
-  await login.getByPlaceholder('Password').fill(password);
-  await login.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await submitLogin(page, USER, passwordOf(USER));
   await page.waitForURL(/\/dashboard$/, { timeout: STEP_TIMEOUT });
   // ann's added-cards notice greets her on the dashboard.
   const notice = page.locator('ion-alert:not(.overlay-hidden)');
@@ -237,8 +196,7 @@ async function walk(page, card) {
 }
 
 async function runOnce(browser, url, slowdown) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(storedFlagsScript(RETURNING_HOLDER_FLAGS));
+  const context = await returningHolderContext(browser, { viewport: VIEWPORT });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -296,7 +254,7 @@ async function main() {
     report('at 4× CPU throttling', await runOnce(browser, sandbox.url, 4));
   } finally {
     await browser.close();
-    sandbox.stop();
+    await sandbox.close();
   }
   console.log(
     failed ? '\nFAILED: a key or tap took more than one frame of work' : '\npassed: every key and tap within one frame',

@@ -126,13 +126,24 @@ export async function serveStatic(dir) {
 }
 
 /**
- * The sandbox back end serving the project's sandbox build in test mode, as its own process on a free
- * loopback port. Resolves to its address and a close that ends that process only.
+ * The sandbox back end serving the project's sandbox build in test mode, as its own process on the given
+ * loopback port (0: a free one). Resolves to its address and a close that ends that process only.
  */
-export function startSandbox(appDir) {
+export function startSandbox(appDir, port = 0) {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-mode', '--app-dir', appDir],
+    [
+      '--import',
+      'tsx',
+      'sandbox/main.ts',
+      '--port',
+      String(port),
+      '--host',
+      '127.0.0.1',
+      '--test-mode',
+      '--app-dir',
+      appDir,
+    ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   // A bench that ends early takes its sandbox with it.
@@ -176,4 +187,25 @@ export const RETURNING_HOLDER_FLAGS = { 'sim.kv.isTAndC': 'Y', 'sim.kv.isWelcome
 /** Sets the stored values before the app's own scripts run, in the app's own page only (not its frames). */
 export function storedFlagsScript(flags) {
   return `if (window.top === window) { for (const [k, v] of Object.entries(${JSON.stringify(flags)})) localStorage.setItem(k, v); }`;
+}
+
+/** A fresh browser context whose pages open as a returning holder's; `options` add to the phone's viewport. */
+export async function returningHolderContext(browser, options = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  await context.addInitScript(storedFlagsScript(RETURNING_HOLDER_FLAGS));
+  return context;
+}
+
+/** The password a sandbox user signs in with, from the sandbox's own users. */
+export function passwordOf(user) {
+  const { users } = JSON.parse(readFileSync(join(ROOT, 'sandbox', 'scenarios', 'users.json'), 'utf8'));
+  return users.find((candidate) => candidate.username === user).password;
+}
+
+/** Fills the login page's form and taps LOG IN. */
+export async function submitLogin(page, user, password) {
+  const login = page.locator('app-login');
+  await login.getByPlaceholder('Username').fill(user);
+  await login.getByPlaceholder('Password').fill(password);
+  await login.getByRole('button', { name: 'LOG IN', exact: true }).click();
 }

@@ -2,30 +2,22 @@
 // logs out through the side menu, again and again, in one page; the heap is read after forced garbage
 // collection once the first cycles have warmed every page's code, and again after the last.
 // Usage: node scripts/bench/heap-cycles.mjs [--cycles 50] [--no-build]
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
-  RETURNING_HOLDER_FLAGS,
-  ROOT,
-  VIEWPORT,
   benchOptions,
   launchChromium,
+  passwordOf,
   progress,
+  returningHolderContext,
   sandboxBuild,
   startSandbox,
-  storedFlagsScript,
+  submitLogin,
 } from './bench-support.mjs';
 
 const USER = 'ann.holder';
 /** The cycles after which every page the cycle shows has loaded its code once. */
 const WARM_CYCLES = 5;
 const STEP_TIMEOUT = 30_000;
-
-function passwordOf(user) {
-  const { users } = JSON.parse(readFileSync(join(ROOT, 'sandbox', 'scenarios', 'users.json'), 'utf8'));
-  return users.find((candidate) => candidate.username === user).password;
-}
 
 /**
  * The used JavaScript heap and the page's DOM counters, after collecting garbage until the heap holds still.
@@ -72,9 +64,7 @@ async function heapKinds(cdp) {
 async function cycle(page, password) {
   const shownAlert = page.locator('ion-alert:not(.overlay-hidden)');
   const login = page.locator('app-login');
-  await login.getByPlaceholder('Username').fill(USER);
-  await login.getByPlaceholder('Password').fill(password);
-  await login.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await submitLogin(page, USER, password);
   await page.waitForURL(/\/dashboard$/, { timeout: STEP_TIMEOUT });
   // Ann's cards hold ones the back end added by itself, which each sign-in tells of.
   await shownAlert.getByRole('button', { name: 'OK' }).click({ timeout: STEP_TIMEOUT });
@@ -94,8 +84,7 @@ export async function measureHeapCycles({ cycles, build }) {
   const sandbox = await startSandbox(sandboxBuild(build));
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript(storedFlagsScript(RETURNING_HOLDER_FLAGS));
+    const context = await returningHolderContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${sandbox.url}/`);

@@ -4,20 +4,17 @@
 // limit's length, so the figure holds the app's own work rather than an image decoder's. Each round is one
 // fresh sign-in in a fresh browser context; the figure is the median.
 // Usage: node scripts/bench/picture-change.mjs [--runs 5] [--no-build]
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
-  RETURNING_HOLDER_FLAGS,
-  ROOT,
-  VIEWPORT,
   benchOptions,
   launchChromium,
   median,
+  passwordOf,
   progress,
+  returningHolderContext,
   sandboxBuild,
   startSandbox,
-  storedFlagsScript,
+  submitLogin,
 } from './bench-support.mjs';
 
 const USER = 'ann.holder';
@@ -25,22 +22,13 @@ const USER = 'ann.holder';
 const PICTURE_TEXT_LENGTH = 3_145_728;
 const STEP_TIMEOUT = 60_000;
 
-function passwordOf(user) {
-  const { users } = JSON.parse(readFileSync(join(ROOT, 'sandbox', 'scenarios', 'users.json'), 'utf8'));
-  return users.find((candidate) => candidate.username === user).password;
-}
-
 /** One round: sign in, open the hub behind the passcode, pick the picture and time "Yes" to the drawn picture. */
 async function round(browser, url, password) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await returningHolderContext(browser);
   try {
-    await context.addInitScript(storedFlagsScript(RETURNING_HOLDER_FLAGS));
     const page = await context.newPage();
     await page.goto(`${url}/?platform=android`);
-    const login = page.locator('app-login');
-    await login.getByPlaceholder('Username').fill(USER);
-    await login.getByPlaceholder('Password').fill(password);
-    await login.getByRole('button', { name: 'LOG IN', exact: true }).click();
+    await submitLogin(page, USER, password);
     await page.waitForURL(/\/dashboard$/, { timeout: STEP_TIMEOUT });
     const shownAlert = page.locator('ion-alert:not(.overlay-hidden)');
     await shownAlert.getByRole('button', { name: 'OK' }).click({ timeout: STEP_TIMEOUT });

@@ -2,19 +2,16 @@
 // takes to draw from a window of 1,000 records, and how long one more tick takes among 200 ticked rows.
 // A bench, not a test: it prints its medians and judges nothing.
 // Usage: node scripts/bench/report-list.mjs [--runs 5] [--no-build]
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
-  RETURNING_HOLDER_FLAGS,
-  ROOT,
-  VIEWPORT,
   benchOptions,
   launchChromium,
   median,
+  passwordOf,
   progress,
+  returningHolderContext,
   sandboxBuild,
   startSandbox,
-  storedFlagsScript,
+  submitLogin,
 } from './bench-support.mjs';
 
 const USER = 'lou.lostcards';
@@ -22,11 +19,6 @@ const CARD = '5412780000800001';
 const RECORDS = 1000;
 const TICKED = 200;
 const STEP_TIMEOUT = 60_000;
-
-function passwordOf(user) {
-  const { users } = JSON.parse(readFileSync(join(ROOT, 'sandbox', 'scenarios', 'users.json'), 'utf8'));
-  return users.find((candidate) => candidate.username === user).password;
-}
 
 /** A window of records all posted today, so the report's first day reads every one of them. */
 function bigWindow() {
@@ -53,15 +45,11 @@ function bigWindow() {
 }
 
 async function oneRun(browser, sandboxUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(storedFlagsScript(RETURNING_HOLDER_FLAGS));
+  const context = await returningHolderContext(browser);
   const page = await context.newPage();
   try {
     await page.goto(`${sandboxUrl}/`);
-    const login = page.locator('app-login');
-    await login.getByPlaceholder('Username').fill(USER);
-    await login.getByPlaceholder('Password').fill(passwordOf(USER));
-    await login.getByRole('button', { name: 'LOG IN', exact: true }).click();
+    await submitLogin(page, USER, passwordOf(USER));
     await page.locator('app-dashboard .swiper-slide-active .card-area').click({ timeout: STEP_TIMEOUT });
     // The report's tab stands in the tab bar's second section, behind "MORE".
     const bar = page.locator('app-account-details app-theme-tab .tab-section:not([inert])');

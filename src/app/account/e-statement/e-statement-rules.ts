@@ -66,20 +66,8 @@ export function cardNumberOf(state: unknown): string | undefined {
 }
 
 const STATEMENT_DATE = /^(\d{4})\/(\d{2})\/(\d{2})$/;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** English month names whatever the device's language, read in UTC so that no time zone moves the month. */
+const MONTH_NAME = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' });
 
 /** A "YYYY/MM/DD" that names a real day, read strictly; anything else gives none. */
 export function readStatementDate(value: unknown): { year: string; month: string } | undefined {
@@ -128,7 +116,7 @@ export function groupByYear(items: EStatementItem[]): StatementYear[] {
 /** "May 2026": the month's English name and the year, on any device. */
 export function statementMonthLabel(statementDate: string): string {
   const date = readStatementDate(statementDate);
-  return date ? `${MONTHS[Number(date.month) - 1]} ${date.year}` : '';
+  return date ? `${MONTH_NAME.format(Date.UTC(2000, Number(date.month) - 1))} ${date.year}` : '';
 }
 
 /**

@@ -83,8 +83,10 @@ async function openDashboard(setUp: PageSetUp = {}) {
   TestBed.inject(CardListService).refreshCardList.subscribe((index) => refreshes.push(index));
   const fixture = TestBed.createComponent(DashboardPage);
   const page = fixture.componentInstance;
+  // The scripted back end and the phone's stores answer in promises only: once a macrotask comes round,
+  // every step the page started has run out.
   const settle = async () => {
-    await vi.waitFor(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     fixture.detectChanges();
   };
   await settle();

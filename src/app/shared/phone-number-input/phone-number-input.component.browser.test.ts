@@ -6,17 +6,23 @@ import { phoneScreen } from '../testing/harness-screen';
 import { HarnessOptions, renderHarness } from '../testing/render-harness';
 import { SharedPartsHarnessPage } from '../testing/shared-parts-harness.page';
 import { PhoneNumberInputComponent } from './phone-number-input.component';
+import { loadTelephoneInput } from './telephone-input';
 
 type Which = 'international' | 'national';
 
-/** The harness with both phone fields set up; from here on time is faked. */
+/** The fields' own delays run on faked time, so a test lets them pass when it means to. */
+function fakeTime() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
+/** The harness with both phone fields set up, on faked time. */
 async function openPhones(options: HarnessOptions = {}) {
+  fakeTime();
   const rendered = await renderHarness(options);
   const screen = phoneScreen(rendered.root);
   await expect.poll(() => screen.isInternational('international')).toBe(true);
   // The stored numbers are loaded, shaped and copied back before the holder's turn.
-  await new Promise((resolve) => setTimeout(resolve, 250));
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await vi.runAllTimersAsync();
   return { ...rendered, screen, parent: (which: Which) => rendered.page.phones.controls[which] };
 }
 
@@ -243,6 +249,7 @@ describe('the phone number input', () => {
   ])(
     'type "%s" with the participation %s shows the %s part as international: %s',
     async (type, participation, which, international) => {
+      fakeTime();
       const { root, fixture } = await renderHarness({
         internationalParticipation: participation,
         before: (page) => (which === 'international' ? page.internationalType : page.nationalType).set(type),
@@ -250,7 +257,9 @@ describe('the phone number input', () => {
       const screen = phoneScreen(root);
       await fixture.whenStable();
       await expect.poll(() => screen.isInternational(which)).toBe(international);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Once the library is in and the fields' timers have run, a field would have been set up on it.
+      await loadTelephoneInput();
+      await vi.runAllTimersAsync();
       expect(screen.isInternational(which)).toBe(international);
       // The page's icon shows in front of the national field only.
       expect(screen.part(which).querySelector('.phone-icon') !== null).toBe(!international && which === 'national');
