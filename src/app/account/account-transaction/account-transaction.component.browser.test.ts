@@ -11,6 +11,8 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import { LoginService } from '../../core/sign-in/login.service';
 import { DisputeService } from '../account-data/dispute.service';
 import type { TransactionRecord } from '../account-data/transaction-record';
+import { AccountTransactionDebitComponent } from '../account-transaction-debit/account-transaction-debit.component';
+import { AccountTransactionDebitService } from '../account-transaction-debit/account-transaction-debit.service';
 import { AccountTransactionComponent } from './account-transaction.component';
 import { AccountTransactionService } from './account-transaction.service';
 import { ROW_WINDOW } from './transaction-rows/transaction-rows.component';
@@ -43,8 +45,15 @@ const RECORDS = [
   record('cafe', { merchantName: 'NORTH END CAFE', merchantDescr: 'Coffee', date: '2026-12-01' }),
 ];
 
-/** The credit list on screen with the given records, as the account page shows it; calls go to spies. */
-async function renderList(records: TransactionRecord[] = RECORDS) {
+/** Each list with its holder and the type of card it shows. */
+const LISTS = {
+  credit: { list: AccountTransactionComponent, holder: AccountTransactionService, accountType: 'Credit' },
+  debit: { list: AccountTransactionDebitComponent, holder: AccountTransactionDebitService, accountType: 'ZuraVedez' },
+};
+
+/** A list on screen with the given records, as the account page shows it; calls go to spies. */
+async function renderList(records: TransactionRecord[] = RECORDS, kind: keyof typeof LISTS = 'credit') {
+  const shown = LISTS[kind];
   const platform = simulatedPlatform('android');
   const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -63,12 +72,12 @@ async function renderList(records: TransactionRecord[] = RECORDS) {
   vi.spyOn(TestBed.inject(ThemeAlert), 'showAlert').mockResolvedValue({} as HTMLIonAlertElement);
   const cache = TestBed.inject(CardDetailUtilService);
   const cached = newCardCacheRecord();
-  cached['account-summary'] = { ...cached['account-summary'], cardNumber: CARD, accountType: 'Credit' };
+  cached['account-summary'] = { ...cached['account-summary'], cardNumber: CARD, accountType: shown.accountType };
   cache.setCardData(CARD, cached);
   cache.setCurrentCardNumber(CARD);
-  const holder = TestBed.inject(AccountTransactionService);
+  const holder = TestBed.inject(shown.holder);
   holder.setTransactionHistoryData(records);
-  const fixture = TestBed.createComponent(AccountTransactionComponent);
+  const fixture = TestBed.createComponent<AccountTransactionComponent | AccountTransactionDebitComponent>(shown.list);
   fixture.autoDetectChanges();
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
@@ -81,7 +90,7 @@ async function renderList(records: TransactionRecord[] = RECORDS) {
   return { fixture, root, holder, nav, search, chip, merchants, header, list: fixture.componentInstance };
 }
 
-describe('the credit transaction list in the browser', () => {
+describe('the transaction lists in the browser', () => {
   beforeEach(() => window.scrollTo(0, 0));
 
   it('searches as typed, blanks included, and finds nothing for a blank before a first word', async () => {
@@ -157,26 +166,33 @@ describe('the credit transaction list in the browser', () => {
     expect(drawn()).toBe(ROW_WINDOW);
   });
 
-  it('starts one reasons request for a double tap on Dispute, and opens the form once', async () => {
-    const { header, root, nav, fixture } = await renderList();
-    let answer!: (reply: string) => void;
-    const reasons = vi
-      .spyOn(TestBed.inject(DisputeService), 'getDisputeReasons')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await userEvent.click(header('corner grocer'));
-    await fixture.whenStable();
-    const link = [...root.querySelectorAll<HTMLButtonElement>('button')].find(
-      (b) => b.textContent!.trim() === 'Dispute',
-    )!;
-    // Taps quicker than the mask comes up, which covers the screen only once it is presented.
-    link.click();
-    link.click();
-    link.click();
-    expect(reasons).toHaveBeenCalledTimes(1);
-    answer('{"status":"0","disputeReasons":[]}');
-    await expect.poll(() => nav.navigateForward.mock.calls.length).toBe(1);
-    expect(nav.navigateForward).toHaveBeenCalledWith('dispute', {
-      state: expect.objectContaining({ cardNumber: CARD, disputeReasons: [] }),
-    });
-  });
+  it.each([
+    ['credit', 'corner grocer', 'Credit'],
+    ['debit', 'coffee', 'ZuraVedez'],
+  ] as const)(
+    'starts one reasons request for a double tap on Dispute of the %s list, and opens the form once',
+    async (kind, merchant, accountType) => {
+      const { header, root, nav, fixture } = await renderList(RECORDS, kind);
+      let answer!: (reply: string) => void;
+      const reasons = vi
+        .spyOn(TestBed.inject(DisputeService), 'getDisputeReasons')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await userEvent.click(header(merchant));
+      await fixture.whenStable();
+      const link = [...root.querySelectorAll<HTMLButtonElement>('button')].find(
+        (b) => b.textContent!.trim() === 'Dispute',
+      )!;
+      // Taps quicker than the mask comes up, which covers the screen only once it is presented.
+      link.click();
+      link.click();
+      link.click();
+      expect(reasons).toHaveBeenCalledTimes(1);
+      expect(reasons).toHaveBeenCalledWith({ headers: { accountType, accountNumber: CARD } });
+      answer('{"status":"0","disputeReasons":[]}');
+      await expect.poll(() => nav.navigateForward.mock.calls.length).toBe(1);
+      expect(nav.navigateForward).toHaveBeenCalledWith('dispute', {
+        state: expect.objectContaining({ cardNumber: CARD, disputeReasons: [] }),
+      });
+    },
+  );
 });

@@ -1,42 +1,30 @@
-import { Component, EventEmitter, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
-import type { CardSummary } from '../../core/card-cache/card-cache-record';
-import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 import { AppConfig } from '../../core/config/app-config';
 import { AppMessages } from '../../core/config/app-messages';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { failureJson } from '../../core/logging/failure-summary';
 import { LoggerService } from '../../core/logging/logger.service';
-import { CardProgramService } from '../../core/participation/card-program.service';
 import { LostOrStolenService } from '../account-data/lost-or-stolen.service';
 import { memberContactRequest } from '../account-data/member-contact';
-import {
-  TransactionCategoryTable,
-  TransactionFilters,
-  TransactionStatusTable,
-} from '../account-data/transaction-tables';
+import { TransactionFilters, TransactionStatusTable } from '../account-data/transaction-tables';
 import type { DisputeLeanNavigationState } from '../../protection/dispute-lean/dispute-lean-navigation-state';
 import type { InstallmentPaymentsNavigationState } from '../installment-payments/installment-payments-navigation-state';
 import { InstallmentPaymentsService } from '../installments/installment-payments.service';
 import { AccountTransactionService } from './account-transaction.service';
-import { DisputeFormOpener } from './dispute-form-opener.service';
+import { TransactionList } from './transaction-list';
 import {
   type DisputeFlags,
-  type RowMark,
   type ShownRecord,
-  type TransactionRow,
   creditDisputeLink,
   creditDisputesOn,
   disputePath,
-  formatData,
   judgeContactReply,
   rowMark,
   showInstallmentButton,
-  transactionRows,
 } from './transaction-list-rules';
-import { TransactionRowsComponent } from './transaction-rows/transaction-rows.component';
 
 /** The account page hosting the list; a way back to it must find it as it was. */
 const ACCOUNT_PAGE = '/dashboard/account-details';
@@ -48,12 +36,12 @@ const ACCOUNT_PAGE = '/dashboard/account-details';
   styleUrl: './account-transaction.component.scss',
   standalone: false,
 })
-export class AccountTransactionComponent implements OnInit {
-  private readonly holder = inject(AccountTransactionService);
-  private readonly cardCache = inject(CardDetailUtilService);
-  private readonly cardProgram = inject(CardProgramService);
+export class AccountTransactionComponent extends TransactionList {
+  protected readonly holder = inject(AccountTransactionService);
+  protected readonly statusTable = TransactionStatusTable;
+  protected readonly headerField = 'merchantName';
+  readonly filters = TransactionFilters;
   private readonly lostOrStolen = inject(LostOrStolenService);
-  private readonly disputeForm = inject(DisputeFormOpener);
   private readonly installments = inject(InstallmentPaymentsService);
   private readonly themeAlert = inject(ThemeAlert);
   private readonly themeLoading = inject(ThemeLoading);
@@ -61,39 +49,10 @@ export class AccountTransactionComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly logger = inject(LoggerService).getLogger('AccountTransactionComponent');
 
-  @Output() readonly stateChange = new EventEmitter<boolean>();
-  @ViewChild(TransactionRowsComponent) private list?: TransactionRowsComponent;
-
-  readonly filters = TransactionFilters;
-  transactionHistory?: ShownRecord[];
-  rows?: TransactionRow[];
-  isDataLoaded = false;
-  mobileDisputes = false;
   isMobileDisputesCreditParticipation = false;
   installmentPaymentParticipation = false;
-  currentCardNumber?: string;
-  card?: CardSummary;
-  /** A dispute or installment flow under way: further taps start nothing until it is judged. */
-  busy = false;
 
-  /** New at every change of what they read, so the rows redraw their marks and links. */
-  markOf!: (record: ShownRecord) => RowMark;
-  disputeLinkOf!: (record: ShownRecord) => boolean;
-
-  /** The chip and search of the rows, kept across refreshes. */
-  get transactionselected(): number {
-    return this.list?.transactionselected ?? 0;
-  }
-
-  get transFilter(): string {
-    return this.list?.transFilter ?? '';
-  }
-
-  ngOnInit(): void {
-    void this.cardProgram.getCULevelServiceParticipation('Mobile Disputes').then((on) => {
-      this.mobileDisputes = on;
-      this.refreshRowRules();
-    });
+  override ngOnInit(): void {
     void this.cardProgram.getAppnFun('Mobile Disputes - Credit').then((on) => {
       this.isMobileDisputesCreditParticipation = on;
       this.refreshRowRules();
@@ -102,33 +61,7 @@ export class AccountTransactionComponent implements OnInit {
       .getCardLevelServiceParticipation('Installment Payments')
       .then((on) => (this.installmentPaymentParticipation = on))
       .catch((failure: unknown) => this.logger.error(failureJson(failure)));
-    this.triggerChangeDetails(this.cardCache.getCurrentCardNumber());
-  }
-
-  /** Reads the holder's list and the card's summary again; chip, search and opened rows stay. */
-  triggerChangeDetails(cardNumber: string | undefined): void {
-    this.formatData();
-    this.currentCardNumber = cardNumber;
-    this.card = cardNumber ? this.cardCache.getCardData(cardNumber)?.['account-summary'] : undefined;
-    this.refreshRowRules();
-  }
-
-  formatData(): void {
-    this.transactionHistory = formatData(
-      this.holder.getTransactionHistoryData(),
-      TransactionStatusTable,
-      TransactionCategoryTable,
-    );
-    this.rows = transactionRows(this.transactionHistory, 'merchantName');
-    this.isDataLoaded = true;
-  }
-
-  transactionselect(position: number): void {
-    this.list?.transactionselect(position);
-  }
-
-  trackByRefNo(record: ShownRecord): string {
-    return record.refNum;
+    super.ngOnInit();
   }
 
   showInstallmentPayments(): boolean {
@@ -139,10 +72,9 @@ export class AccountTransactionComponent implements OnInit {
   }
 
   openDispute(record: ShownRecord): void {
-    if (this.busy) {
+    if (!this.startFlow()) {
       return;
     }
-    this.busy = true;
     if (disputePath(this.card?.accountType, this.isMobileDisputesCreditParticipation) === 'form') {
       void this.confirmOpenDispute(record);
     } else {
@@ -150,20 +82,10 @@ export class AccountTransactionComponent implements OnInit {
     }
   }
 
-  /** The form path: the card's reasons, then the dispute form. */
-  async confirmOpenDispute(record: ShownRecord): Promise<void> {
-    try {
-      await this.disputeForm.open(record, this.currentCardNumber ?? '', this.card?.accountType ?? '');
-    } finally {
-      this.busy = false;
-    }
-  }
-
   async goToInstallmentPayments(): Promise<void> {
-    if (this.busy) {
+    if (!this.startFlow()) {
       return;
     }
-    this.busy = true;
     void this.themeLoading.showLoadingIndicator();
     try {
       const offers = await this.installments.getPurchasesData(
@@ -197,7 +119,7 @@ export class AccountTransactionComponent implements OnInit {
     }
   }
 
-  private refreshRowRules(): void {
+  protected refreshRowRules(): void {
     const flags: DisputeFlags = {
       mobileDisputes: this.mobileDisputes,
       isMobileDisputesCreditParticipation: this.isMobileDisputesCreditParticipation,

@@ -78,18 +78,20 @@ async function tapSegment(root: HTMLElement, name: string): Promise<void> {
 }
 
 describe('the installment pages on screen', () => {
-  it('list both segments with merchants lower-cased and capitalised, and pass the WCAG checks', async () => {
+  it('list both segments with merchants lower-cased and capitalised, each figure named, and pass the WCAG checks', async () => {
     const { root, fixture, text } = await render(InstallmentPaymentsPage, '/installment-payments', {
       eligiblePaymentData: [purchase],
       enrolledPaymentData: [enrolled],
     });
     expect(text('.entry-merchant')).toEqual(['Acme Store #12']);
     expect(text('.entry-figures span')).toEqual(['$1,000.00', '$89.17']);
+    expect(text('.entry-label')).toEqual(['Est. Monthly Payment']);
     expect(await axeViolations(root)).toEqual([]);
     await tapSegment(root, 'Enrolled Purchases');
     await fixture.whenStable();
     expect(text('.entry-merchant')).toEqual(['Harbor Tools #7']);
     expect(text('.entry-figures span')).toEqual(['$400.00', '12 Months', '$35.50']);
+    expect(text('.entry-label')).toEqual(['Installment Term', 'Monthly Payment']);
     expect(await axeViolations(root)).toEqual([]);
   });
 

@@ -19,6 +19,7 @@ import { InstallmentOptionsComponent } from './installment-options.component';
 import { InstallmentPaymentsPage } from './installment-payments.page';
 import { InstallmentPlanFiguresComponent } from './installment-plan-figures.component';
 import { InstallmentPlanRowComponent } from './installment-plan-row.component';
+import { InstallmentPurchaseEntryComponent } from './installment-purchase-entry.component';
 import { InstallmentPurchaseRowComponent } from './installment-purchase-row.component';
 
 @NgModule({
@@ -27,6 +28,7 @@ import { InstallmentPurchaseRowComponent } from './installment-purchase-row.comp
     InstallmentOptionsComponent,
     InstallmentDetailsComponent,
     InstallmentDetailsEnrolledComponent,
+    InstallmentPurchaseEntryComponent,
     InstallmentPurchaseRowComponent,
     InstallmentPlanRowComponent,
     InstallmentPlanFiguresComponent,

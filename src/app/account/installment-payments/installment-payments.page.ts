@@ -2,8 +2,6 @@ import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
@@ -44,10 +42,6 @@ export class InstallmentPaymentsPage implements OnInit {
   hasLists = false;
   private lastArrival?: number;
   private busy = false;
-
-  constructor() {
-    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
-  }
 
   ngOnInit(): void {
     this.takeArrival();

@@ -170,13 +170,9 @@ export class TravelNotificationsComponent implements OnInit {
     if (!cardNumber) {
       return;
     }
-    this.busy = true;
     this.strategyCode = strategyCodeOf(this.travelLocation);
-    this.cardNumber = cardNumber;
-    void this.themeLoading.showLoadingIndicator();
-    let text: string;
-    try {
-      text = await this.service.addTravelNote({
+    const made = await this.sendChange(cardNumber, 'The travel note could not be added', () =>
+      this.service.addTravelNote({
         headers: {
           accountNumber: cardNumber,
           clientName: AppConfig.CU_NAME,
@@ -189,25 +185,16 @@ export class TravelNotificationsComponent implements OnInit {
           this.returnDate!,
           this.travelInformation.controls.travelPlace.value,
         ),
+      }),
+    );
+    if (made) {
+      // Kept already: the note stands at the back end whichever way the alert closes.
+      void this.themeAlert.showAlert({
+        header: AppMessages.successTitle,
+        message: AppMessages.addTravelNoteSuccess,
+        buttons: [{ text: AppMessages.okTitle, handler: () => this.turn() }],
       });
-    } catch (failure) {
-      this.failed('The travel note could not be added', failure);
-      return;
     }
-    void this.themeLoading.hideLoadingIndicator();
-    const outcome = judgeChangeReply(text);
-    if ('message' in outcome) {
-      this.refused(cardNumber, outcome);
-      return;
-    }
-    // The note stands at the back end now, whichever way the alert closes.
-    this.service.keepTravelNote(cardNumber, outcome.reply);
-    this.holder.setTravelNotificationsData(outcome.reply);
-    void this.themeAlert.showAlert({
-      header: AppMessages.successTitle,
-      message: AppMessages.addTravelNoteSuccess,
-      buttons: [{ text: AppMessages.okTitle, handler: () => this.turn() }],
-    });
   }
 
   onDelete(): void {
@@ -233,31 +220,45 @@ export class TravelNotificationsComponent implements OnInit {
     if (!cardNumber) {
       return;
     }
-    this.busy = true;
-    this.cardNumber = cardNumber;
-    void this.themeLoading.showLoadingIndicator();
-    let text: string;
-    try {
-      text = await this.service.deleteTravelNote({
+    const made = await this.sendChange(cardNumber, 'The travel note could not be deleted', () =>
+      this.service.deleteTravelNote({
         headers: {
           accountNumber: cardNumber,
           fraudStrategyCode: this.travelNotificationsData?.fraudStrategyCode ?? '',
           clientName: AppConfig.CU_NAME,
         },
-      });
+      }),
+    );
+    if (made) {
+      this.turn();
+    }
+  }
+
+  /**
+   * Sends one change of the card's note under the mask. True when the back end made it: the note it answered
+   * is kept for the card and handed to the holder, and the panel stays busy until it turns; otherwise the
+   * failure's alert is up and the panel takes taps again.
+   */
+  private async sendChange(cardNumber: string, what: string, send: () => Promise<string>): Promise<boolean> {
+    this.busy = true;
+    this.cardNumber = cardNumber;
+    void this.themeLoading.showLoadingIndicator();
+    let text: string;
+    try {
+      text = await send();
     } catch (failure) {
-      this.failed('The travel note could not be deleted', failure);
-      return;
+      this.failed(what, failure);
+      return false;
     }
     void this.themeLoading.hideLoadingIndicator();
     const outcome = judgeChangeReply(text);
     if ('message' in outcome) {
       this.refused(cardNumber, outcome);
-      return;
+      return false;
     }
     this.service.keepTravelNote(cardNumber, outcome.reply);
     this.holder.setTravelNotificationsData(outcome.reply);
-    this.turn();
+    return true;
   }
 
   /** Shows the state the holder was last given, ready for the next change. */
