@@ -4,6 +4,7 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { CardHeaderModule } from '../../cards/card-header/card-header.module';
 import { DatePickerModule } from '../../shared/date-picker/date-picker.module';
 import { SharedModule } from '../../shared/shared.module';
+import { TransactionIconComponent } from '../../shared/transaction-icon/transaction-icon.component';
 import { ChoiceControlDirective } from '../../shared/wizard/choice-control.directive';
 import { StepBarComponent } from '../../shared/wizard/step-bar.component';
 import { LossSelectComponent } from './loss-select.component';
@@ -21,6 +22,7 @@ import { LostOrStolenTransactionComponent } from './suspicious-transactions/lost
     StepBarComponent,
     ChoiceControlDirective,
     LossSelectComponent,
+    TransactionIconComponent,
     IonContent,
     IonIcon,
   ],
