@@ -5,8 +5,8 @@ import { CardHeaderModule } from '../../cards/card-header/card-header.module';
 import { DatePickerModule } from '../../shared/date-picker/date-picker.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TransactionIconComponent } from '../../shared/transaction-icon/transaction-icon.component';
-import { ChoiceControlDirective } from '../../shared/wizard/choice-control.directive';
 import { StepBarComponent } from '../../shared/wizard/step-bar.component';
+import { LossChoiceComponent } from './loss-choice.component';
 import { LossSelectComponent } from './loss-select.component';
 import { LostOrStolenPage } from './lost-or-stolen.page';
 import { LostOrStolenTransactionComponent } from './suspicious-transactions/lost-or-stolen-transaction.component';
@@ -20,7 +20,7 @@ import { LostOrStolenTransactionComponent } from './suspicious-transactions/lost
     CardHeaderModule,
     DatePickerModule,
     StepBarComponent,
-    ChoiceControlDirective,
+    LossChoiceComponent,
     LossSelectComponent,
     TransactionIconComponent,
     IonContent,

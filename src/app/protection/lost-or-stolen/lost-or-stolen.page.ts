@@ -95,9 +95,14 @@ export class LostOrStolenPage implements OnInit {
   readonly lostStolenStateArray = lostStolenStateArray;
   readonly otherStateMessage = AppMessages.Other_state_msg;
   /** The two yes-or-no questions answered "Y" or "N". */
-  readonly yesNoAnswers = [
+  readonly yesNoAnswers: readonly LossOption[] = [
     { value: 'Y', label: 'Yes' },
     { value: 'N', label: 'No' },
+  ];
+  /** The two answered, and summed up, by the words themselves. */
+  readonly yesNoWords: readonly LossOption[] = [
+    { value: 'Yes', label: 'Yes' },
+    { value: 'No', label: 'No' },
   ];
   readonly noFraudulentTransaction = AppMessages.no_fraudulent_transaction;
 
