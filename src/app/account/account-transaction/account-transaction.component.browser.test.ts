@@ -110,6 +110,31 @@ describe('the transaction lists in the browser', () => {
     expect(merchants()).toEqual([]);
   });
 
+  it("draws each row's category icon, or the dispute marker in its place, hidden from screen readers", async () => {
+    const { header } = await renderList([
+      record('grocer', { merchantName: 'CORNER GROCER' }),
+      record('fuel', { merchantName: 'HARBOR FUEL', mcc: '5541' }),
+      record('held', { merchantName: 'HELD CHARGE', isDisputable: 'false' }),
+      record('odd', { merchantName: 'ODD SHOP', mcc: '1234' }),
+    ]);
+    const icon = (merchant: string) =>
+      header(merchant).querySelector<HTMLElement>('.row-merchant app-transaction-icon')!;
+    const shown = (merchant: string) => [...icon(merchant).classList].filter((name) => name !== 'row-icon');
+    expect(shown('corner grocer')).toEqual(['iconBag']);
+    expect(shown('harbor fuel')).toEqual(['iconVehicle']);
+    expect(shown('held charge')).toEqual(['dispute']);
+    expect(shown('odd shop')).toEqual([]);
+    const pictures = ['corner grocer', 'harbor fuel', 'held charge'].map(
+      (merchant) => getComputedStyle(icon(merchant)).backgroundImage,
+    );
+    expect(pictures.every((picture) => picture.startsWith('url('))).toBe(true);
+    expect(new Set(pictures).size).toBe(3);
+    expect(getComputedStyle(icon('odd shop')).backgroundImage).toBe('none');
+    for (const merchant of ['corner grocer', 'held charge', 'odd shop']) {
+      expect(icon(merchant).getAttribute('aria-hidden')).toBe('true');
+    }
+  });
+
   it('moves through the chips by the arrow keys, telling screen readers which is on', async () => {
     const { chip, merchants, fixture } = await renderList();
     chip('All').focus();

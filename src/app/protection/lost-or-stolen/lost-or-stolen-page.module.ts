@@ -4,8 +4,9 @@ import { IonContent, IonIcon } from '@ionic/angular';
 import { CardHeaderModule } from '../../cards/card-header/card-header.module';
 import { DatePickerModule } from '../../shared/date-picker/date-picker.module';
 import { SharedModule } from '../../shared/shared.module';
-import { ChoiceControlDirective } from '../../shared/wizard/choice-control.directive';
+import { TransactionIconComponent } from '../../shared/transaction-icon/transaction-icon.component';
 import { StepBarComponent } from '../../shared/wizard/step-bar.component';
+import { LossChoiceComponent } from './loss-choice.component';
 import { LossSelectComponent } from './loss-select.component';
 import { LostOrStolenPage } from './lost-or-stolen.page';
 import { LostOrStolenTransactionComponent } from './suspicious-transactions/lost-or-stolen-transaction.component';
@@ -19,8 +20,9 @@ import { LostOrStolenTransactionComponent } from './suspicious-transactions/lost
     CardHeaderModule,
     DatePickerModule,
     StepBarComponent,
-    ChoiceControlDirective,
+    LossChoiceComponent,
     LossSelectComponent,
+    TransactionIconComponent,
     IonContent,
     IonIcon,
   ],

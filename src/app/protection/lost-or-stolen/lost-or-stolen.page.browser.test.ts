@@ -23,7 +23,10 @@ class AppFrame {}
 const OPENED = new Date(2027, 0, 1, 10, 30);
 const WINDOW = {
   status: '0',
-  transactions: [transaction({ refNum: 'R1' }), transaction({ refNum: 'R2', merchantName: 'BEACON CAFE' })],
+  transactions: [
+    transaction({ refNum: 'R1' }),
+    transaction({ refNum: 'R2', merchantName: 'BEACON CAFE', mcc: '5812' }),
+  ],
 };
 const CONTACT = {
   memberContactData: {
@@ -137,6 +140,24 @@ describe('the lost-or-stolen report on screen', () => {
     await vi.waitFor(() => expect(header.getAttribute('aria-expanded')).toBe('true'));
     expect(box.checked).toBe(true);
     expect(page.transactionList?.selectedTransactionHistory.map((row) => row.refNum)).toEqual(['R1']);
+  });
+
+  it("draws each row's category icon as the transaction lists do, hidden from screen readers", async () => {
+    const { root, next } = await render();
+    await next();
+    const icons = await vi.waitFor(() => {
+      const drawn = [...root.querySelectorAll<HTMLElement>('app-lost-or-stolen-transaction app-transaction-icon')];
+      expect(drawn).toHaveLength(2);
+      return drawn;
+    });
+    expect(icons.map((icon) => [...icon.classList].filter((name) => name !== 'category-icon'))).toEqual([
+      ['iconBag'],
+      ['iconRestro'],
+    ]);
+    const pictures = icons.map((icon) => getComputedStyle(icon).backgroundImage);
+    expect(pictures.every((picture) => picture.startsWith('url('))).toBe(true);
+    expect(pictures[0]).not.toBe(pictures[1]);
+    expect(icons.every((icon) => icon.getAttribute('aria-hidden') === 'true')).toBe(true);
   });
 
   it('offers missing days from 90 days before the opening to the moment the dialog opens', async () => {

@@ -18,7 +18,6 @@ import { CardListService } from '../../core/card-list/card-list.service';
 import { AccountTypes } from '../../core/config/account-types';
 import { AppConfig } from '../../core/config/app-config';
 import { AppMessages } from '../../core/config/app-messages';
-import { AuditLogConstants } from '../../core/config/audit-log-constants';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { failureSummary } from '../../core/logging/failure-summary';
 import { LoggerService } from '../../core/logging/logger.service';
@@ -51,15 +50,14 @@ import {
   type ReportAddress,
 } from './member-contact-rules';
 import { ReportConfirmation } from './report-confirmation.service';
-import { formatMonthFirstDay } from './report-dates';
+import { firstMissingDay, formatMonthFirstDay } from './report-dates';
 import { addReportIcons } from './report-icons';
 import { judgeReport } from './report-reply';
-import { buildLostStolenRequest } from './report-request';
+import { abandonedReportAudit, buildLostStolenRequest, lossWindowRequest } from './report-request';
 import { REPORT_STEPS, summaryQuestions, type SummaryQuestion } from './report-steps';
 import { LostOrStolenTransactionComponent } from './suspicious-transactions/lost-or-stolen-transaction.component';
 import { distinctSelection } from './suspicious-transactions/suspicious-rows';
 
-const NINETY_DAYS_MS = 7_776_000_000;
 const ACCOUNT_PAGE = '/dashboard/account-details';
 
 /** The four-step report of a lost or stolen card: the day it went missing, suspicious rows, details, review. */
@@ -95,9 +93,14 @@ export class LostOrStolenPage implements OnInit {
   readonly lostStolenStateArray = lostStolenStateArray;
   readonly otherStateMessage = AppMessages.Other_state_msg;
   /** The two yes-or-no questions answered "Y" or "N". */
-  readonly yesNoAnswers = [
+  readonly yesNoAnswers: readonly LossOption[] = [
     { value: 'Y', label: 'Yes' },
     { value: 'N', label: 'No' },
+  ];
+  /** The two answered, and summed up, by the words themselves. */
+  readonly yesNoWords: readonly LossOption[] = [
+    { value: 'Yes', label: 'Yes' },
+    { value: 'No', label: 'No' },
   ];
   readonly noFraudulentTransaction = AppMessages.no_fraudulent_transaction;
 
@@ -106,7 +109,7 @@ export class LostOrStolenPage implements OnInit {
   readonly today: Date = this.now();
   cardMissingDate: CalendarDay = deviceDay(this.today);
   LostOrStolenSelectedDate?: string;
-  readonly date90DaysBefore: CalendarDay = deviceDay(new Date(this.today.getTime() - NINETY_DAYS_MS));
+  readonly date90DaysBefore: CalendarDay = firstMissingDay(this.today);
   /** Unset when the page was reached without a card it knows: it then leaves for the dashboard. */
   readonly currentCardNumber?: string;
   currentAccountType = '';
@@ -244,22 +247,9 @@ export class LostOrStolenPage implements OnInit {
       return;
     }
     this.leaving = true;
+    const maskedCard = this.kelvUtil.formatCardNumber(this.cardLastFour);
     void this.commonUtil
-      .generateAuditLog({
-        profileUserAuditRequest: {
-          profileUserAudit: {
-            clientId: AppConfig.CLIENT_ID,
-            serviceActivityId: AuditLogConstants.CARD_LOST_STOLEN,
-            successFlag: AuditLogConstants.SUCCESS_FLAG_A,
-            detailsJSON: {
-              text: AuditLogConstants.CARD_LOST_STOLEN_ABANDONED + this.kelvUtil.formatCardNumber(this.cardLastFour),
-              where: 'On lost/stolen step no : ' + this.stepCount,
-            },
-          },
-        },
-        clientId: AppConfig.CLIENT_ID,
-        accountNumber: this.currentCardNumber,
-      })
+      .generateAuditLog(abandonedReportAudit(this.currentCardNumber, maskedCard, this.stepCount))
       .catch(() => undefined);
     void this.nav.navigateBack(ACCOUNT_PAGE);
   }
@@ -392,14 +382,9 @@ export class LostOrStolenPage implements OnInit {
     let list: TransactionRecord[] = [];
     let failed = false;
     try {
-      list = await this.history.getFraudulentTransactionHistory({
-        headerData: {
-          clientId: AppConfig.CLIENT_ID,
-          accountNumber: this.currentCardNumber!,
-          accountType: this.currentAccountType,
-          startDate: this.LostOrStolenSelectedDate,
-        },
-      });
+      list = await this.history.getFraudulentTransactionHistory(
+        lossWindowRequest(this.currentCardNumber!, this.currentAccountType, this.LostOrStolenSelectedDate),
+      );
     } catch {
       failed = true;
     } finally {

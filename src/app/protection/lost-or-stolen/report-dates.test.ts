@@ -1,6 +1,6 @@
 import { formatIsoDay } from '../../shared/dates/calendar-day';
 import { deviceDay } from '../../shared/dates/zone-day';
-import { formatMonthFirstDay, readMoment, transactionDay } from './report-dates';
+import { firstMissingDay, formatMonthFirstDay, readMoment, transactionDay } from './report-dates';
 
 describe('formatMonthFirstDay', () => {
   it.each([
@@ -8,6 +8,16 @@ describe('formatMonthFirstDay', () => {
     [{ year: 2026, month: 12, day: 31 }, '12-31-2026'],
   ])('writes %j as %s', (day, text) => {
     expect(formatMonthFirstDay(day)).toBe(text);
+  });
+});
+
+describe('firstMissingDay', () => {
+  it.each([
+    [new Date(2027, 0, 1, 10, 30), '2026-10-03'],
+    [new Date(2026, 11, 31, 12, 0), '2026-10-02'],
+    [new Date(2027, 2, 1, 12, 0), '2026-12-01'],
+  ])('offers from 90 days before %s: %s', (opened, first) => {
+    expect(formatIsoDay(firstMissingDay(opened))).toBe(first);
   });
 });
 

@@ -1,10 +1,16 @@
 import { type CalendarDay, formatIsoDay, readCalendarDay, readIsoDay } from '../../shared/dates/calendar-day';
+import { deviceDay } from '../../shared/dates/zone-day';
+
+const NINETY_DAYS_MS = 7_776_000_000;
 
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "MM-DD-YYYY", the summary's form of the missing date. */
 export const formatMonthFirstDay = (day: CalendarDay) =>
   `${two(day.month)}-${two(day.day)}-${String(day.year).padStart(4, '0')}`;
+
+/** The first missing day offered: the device's day 90 times 24 hours before the page opened. */
+export const firstMissingDay = (opened: Date): CalendarDay => deviceDay(new Date(opened.getTime() - NINETY_DAYS_MS));
 
 /** A transaction's day as sent in the report: the day written, "" when there is none to read. */
 export function transactionDay(tranDate: unknown): string {

@@ -1,4 +1,10 @@
-import { buildLostStolenRequest, lostStolenTransaction, type ReportAnswers } from './report-request';
+import {
+  abandonedReportAudit,
+  buildLostStolenRequest,
+  lossWindowRequest,
+  lostStolenTransaction,
+  type ReportAnswers,
+} from './report-request';
 import { CREDIT_CARD, card, lossDetails, transaction } from './testing/report-fixtures';
 
 const today = new Date(2027, 0, 1, 9, 30);
@@ -127,5 +133,36 @@ describe('lostStolenTransaction', () => {
       statementSeqNum: '11',
       statementDateString: '2026-12-31',
     });
+  });
+});
+
+describe("the report's reads and records on the way", () => {
+  it.each<[string, string | undefined]>([
+    ['from the missing day', '2026/12/05'],
+    ['with no day chosen yet', undefined],
+  ])('reads the loss window %s for the card alone', (_case, startDate) => {
+    expect(lossWindowRequest(CREDIT_CARD, 'Credit', startDate)).toEqual({
+      headerData: { clientId: expect.any(String), accountNumber: CREDIT_CARD, accountType: 'Credit', startDate },
+    });
+  });
+
+  it('records a report left by Cancel as abandoned, with the masked card in its text and the step it was left at', () => {
+    const record = abandonedReportAudit(CREDIT_CARD, 'XXXXXXXXXXXX0001', 3);
+    expect(record).toEqual({
+      profileUserAuditRequest: {
+        profileUserAudit: {
+          clientId: record.clientId,
+          serviceActivityId: expect.any(String),
+          successFlag: 'A',
+          detailsJSON: {
+            text: 'User has abandoned lost/stolen process for the card XXXXXXXXXXXX0001',
+            where: 'On lost/stolen step no : 3',
+          },
+        },
+      },
+      clientId: expect.any(String),
+      accountNumber: CREDIT_CARD,
+    });
+    expect(JSON.stringify(record.profileUserAuditRequest)).not.toContain(CREDIT_CARD);
   });
 });

@@ -1,7 +1,10 @@
+import type { TransactionHistoryRequest } from '../../account/account-data/transaction-history-request';
 import type { TransactionRecord } from '../../account/account-data/transaction-record';
 import type { CardSummary } from '../../core/card-cache/card-cache-record';
 import { AccountTypes } from '../../core/config/account-types';
 import { AppConfig } from '../../core/config/app-config';
+import { AuditLogConstants } from '../../core/config/audit-log-constants';
+import type { AuditLogRecord } from '../../core/session/audit-log-record';
 import { getSelectedOptionText, lostStolenReasonsArray, type LossDetails } from './loss-details-form';
 import { movedInLast30Days } from './member-contact-rules';
 import { type CalendarDay, formatIsoDay } from '../../shared/dates/calendar-day';
@@ -107,5 +110,33 @@ export function buildLostStolenRequest(answers: ReportAnswers): LostStolenReques
       custContactNumber: AppConfig.CUST_CARE_NUMBER,
       supportEmailAddress: AppConfig.SUPPORT_EMAIL_ADDRESS,
     },
+  };
+}
+
+/** The read of the loss window: the card's transactions from the missing day ("YYYY/MM/DD") on. */
+export function lossWindowRequest(
+  cardNumber: string,
+  accountType: string,
+  startDate: string | undefined,
+): TransactionHistoryRequest {
+  return { headerData: { clientId: AppConfig.CLIENT_ID, accountNumber: cardNumber, accountType, startDate } };
+}
+
+/** The audit record of a report left by Cancel: the card as masked for the record, and the step it was left at. */
+export function abandonedReportAudit(cardNumber: string | undefined, maskedCard: string, step: number): AuditLogRecord {
+  return {
+    profileUserAuditRequest: {
+      profileUserAudit: {
+        clientId: AppConfig.CLIENT_ID,
+        serviceActivityId: AuditLogConstants.CARD_LOST_STOLEN,
+        successFlag: AuditLogConstants.SUCCESS_FLAG_A,
+        detailsJSON: {
+          text: AuditLogConstants.CARD_LOST_STOLEN_ABANDONED + maskedCard,
+          where: 'On lost/stolen step no : ' + step,
+        },
+      },
+    },
+    clientId: AppConfig.CLIENT_ID,
+    accountNumber: cardNumber,
   };
 }

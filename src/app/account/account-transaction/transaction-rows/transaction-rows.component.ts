@@ -125,6 +125,12 @@ export class TransactionRowsComponent implements OnChanges, AfterViewInit, OnDes
     this.chips?.get(this.transactionselected)?.nativeElement.focus();
   }
 
+  /** The category's icon, the dispute marker or nothing, as the list's mark of the row says. */
+  iconOf(row: TransactionRow): readonly string[] {
+    const mark = this.markOf(row.record);
+    return mark === 'icon' ? row.iconClasses : mark === 'dispute' ? ['dispute'] : [];
+  }
+
   trackByRefNo(row: TransactionRow): string {
     return row.key;
   }
