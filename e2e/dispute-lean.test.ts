@@ -64,6 +64,10 @@ test.describe('the questionnaire dispute', () => {
     const view = screen(page);
     await expect(view.root).toContainText('HOLDER ANN');
     await expect(view.root).toContainText('Boston, MA 02110');
+    // The disputed purchase wears its category's picture, as its row in the list does.
+    const icon = view.root.locator('.transaction-summary app-transaction-icon');
+    await expect(icon).toHaveClass(/\bicon[A-Z]\w+/);
+    expect(await icon.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(/^url\(/);
     await expect(view.root).not.toContainText('null');
     await expect(view.submit).toHaveCount(0);
     await expectAccessible(page, 'the contact check');

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonIcon, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonContent, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { DatePickerModule } from '../../shared/date-picker/date-picker.module';
 import { SharedModule } from '../../shared/shared.module';
 import { StepBarComponent } from '../../shared/wizard/step-bar.component';
+import { TransactionIconComponent } from '../../shared/transaction-icon/transaction-icon.component';
 import { ChoiceSelectComponent } from '../dispute/choice-select.component';
 import { DisputeConfirmationComponent } from './dispute-confirmation/dispute-confirmation.component';
 import { DisputeLeanPage } from './dispute-lean.page';
@@ -19,7 +20,7 @@ import { DisputeQuestionnaireComponent } from './dispute-questionnaire/dispute-q
     StepBarComponent,
     ChoiceSelectComponent,
     IonContent,
-    IonIcon,
+    TransactionIconComponent,
     IonRadioGroup,
     IonRadio,
   ],
