@@ -43,14 +43,15 @@ export class ResetPasswordPage extends ForcedSignInPage {
       return;
     }
     this.sending = true;
-    const { currentPassword, password } = this.resetPasswordForm.getRawValue();
+    // The password as sent, whatever is typed while the reply is awaited.
+    const { password } = this.resetPasswordForm.getRawValue();
     void this.themeLoading.showLoadingIndicator();
-    const judged = await sendPasswordChange(this.updatePasswordService, {
-      flow: 'resetPassword',
+    const judged = await sendPasswordChange(
+      this.updatePasswordService,
+      'resetPassword',
       userName,
-      password,
-      oldPassword: currentPassword,
-    });
+      this.resetPasswordForm,
+    );
     if (judged.kind === 'failed') {
       // The form stays as typed.
       this.sending = false;

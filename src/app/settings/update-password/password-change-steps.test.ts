@@ -1,6 +1,13 @@
 import { vi } from 'vitest';
 import type { UpdatePasswordService } from '../../core/password-change/update-password.service';
+import { passwordChangeForm } from './password-change-rules';
 import { sendPasswordChange, type PasswordChangeOutcome } from './password-change-steps';
+
+function typedForm() {
+  const form = passwordChangeForm({ refuseBlank: true });
+  form.setValue({ currentPassword: 'Old-secret1', password: 'N3w-secret!', passwordVerify: 'N3w-secret!' });
+  return form;
+}
 
 function serviceAnswering(reply: () => Promise<string>) {
   const updatePassword = vi.fn((_params: { body: string }) => reply());
@@ -8,11 +15,11 @@ function serviceAnswering(reply: () => Promise<string>) {
 }
 
 describe('sendPasswordChange', () => {
-  it.each(['updatePassword', 'resetPassword'] as const)('sends the %s change with its old password', async (flow) => {
+  it.each(['updatePassword', 'resetPassword'] as const)('sends the %s change of the typed passwords', async (flow) => {
     const { service, updatePassword } = serviceAnswering(() =>
       Promise.resolve('{"updateCredentialData":{"status":"0"}}'),
     );
-    await sendPasswordChange(service, { flow, userName: 'ann', password: 'N3w-secret!', oldPassword: 'Old-secret1' });
+    await sendPasswordChange(service, flow, 'ann', typedForm());
     expect(updatePassword).toHaveBeenCalledTimes(1);
     const body = JSON.parse(updatePassword.mock.calls[0][0].body);
     expect(body.moduleName).toBe(flow === 'resetPassword' ? 'resetPasswordPage' : 'updatePasswordPage');
@@ -38,7 +45,6 @@ describe('sendPasswordChange', () => {
     ['a failed call', () => Promise.reject(new Error('offline')), { kind: 'failed' }],
   ])('tells %s to the page without throwing', async (_case, reply, outcome) => {
     const { service } = serviceAnswering(reply);
-    const change = { flow: 'updatePassword', userName: 'ann', password: 'N3w-secret!', oldPassword: 'x' } as const;
-    await expect(sendPasswordChange(service, change)).resolves.toEqual(outcome);
+    await expect(sendPasswordChange(service, 'updatePassword', 'ann', typedForm())).resolves.toEqual(outcome);
   });
 });

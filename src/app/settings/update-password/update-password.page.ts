@@ -54,14 +54,15 @@ export class UpdatePasswordPage {
       return;
     }
     this.sending = true;
-    const { currentPassword, password } = this.updatePasswordForm.getRawValue();
+    // The password as sent, whatever is typed while the reply is awaited.
+    const { password } = this.updatePasswordForm.getRawValue();
     void this.themeLoading.showLoadingIndicator();
-    const judged = await sendPasswordChange(this.updatePasswordService, {
-      flow: 'updatePassword',
+    const judged = await sendPasswordChange(
+      this.updatePasswordService,
+      'updatePassword',
       userName,
-      password,
-      oldPassword: currentPassword,
-    });
+      this.updatePasswordForm,
+    );
     if (judged.kind === 'failed') {
       this.sending = false;
       return;
