@@ -22,6 +22,7 @@ import { profileUpdateRequest } from '../profile/profile-request';
 import { UpdateProfileService } from '../profile/update-profile.service';
 import { confirmAlert } from '../settings-alerts';
 import {
+  NAME_FIELDS,
   NAME_MAX_LENGTH,
   UserSetEditForm,
   createEditUserSettingFormValidation,
@@ -59,6 +60,7 @@ export class UserSettingEditPage implements OnInit {
   readonly messages = AppMessages;
   readonly sampleEmail = SAMPLE_EMAIL_ADDRESS;
   readonly nameMaxLength = NAME_MAX_LENGTH;
+  readonly nameFields = NAME_FIELDS;
   userSetEditForm?: UserSetEditForm;
   userProfileDetails: UserProfile = {};
   oldEmailAddress = '';
