@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
+import { SettingsFormFrameModule } from '../settings-form-frame/settings-form-frame.module';
 import { SecurityQuestionPairsModule } from '../security-questions/security-question-pairs.module';
 import { MySecurityQuestionsPage } from './my-security-questions.page';
 
@@ -11,7 +11,7 @@ import { MySecurityQuestionsPage } from './my-security-questions.page';
     RouterModule.forChild([{ path: '', component: MySecurityQuestionsPage }]),
     SharedModule,
     SecurityQuestionPairsModule,
-    IonContent,
+    SettingsFormFrameModule,
   ],
 })
 export class MySecurityQuestionsPageModule {}

@@ -8,22 +8,20 @@ import { EnrollmentService } from '../../core/enrollment/enrollment.service';
 import type { MfaQuestionOption } from '../../core/enrollment/mfa-question';
 import { UserService } from '../../core/user/user.service';
 import type { MfaUserQuestionsReply } from '../security-questions/security-question-replies';
+import { confirmAlert, refusalAlert } from '../settings-alerts';
 import {
   PAIRS,
-  chosenQuestions,
   isListFailure,
-  judgeMfaUpdateReply,
   keepsAnswer,
   listFailureMessage,
-  mfaQuestionsUpdateRequest,
   prefillOf,
   questionLists,
   securityQuestionsForm,
   storedQuestions,
   type StoredQuestion,
 } from '../security-questions/security-question-rules';
+import { sendMfaUpdate } from '../security-questions/send-mfa-update';
 import { UpdateMFAService } from '../security-questions/update-mfa.service';
-import { refusalAlert } from '../update-password/password-change-steps';
 import { SETTINGS_HUB } from '../settings-hub-address';
 
 /** How long after the reply each pair is pre-filled, in pair order. */
@@ -79,12 +77,14 @@ export class MySecurityQuestionsPage implements OnInit {
   }
 
   cancel(): void {
-    this.confirm(AppMessages.cancelSecurityQue, () => void this.nav.navigateBack(SETTINGS_HUB));
+    void this.themeAlert.showAlert(
+      confirmAlert(AppMessages.cancelSecurityQue, () => void this.nav.navigateBack(SETTINGS_HUB)),
+    );
   }
 
   save(): void {
     if (this.securityQuestionsForm.valid && !this.sending) {
-      this.confirm(AppMessages.updateSecurityQue, () => void this.updateMfa());
+      void this.themeAlert.showAlert(confirmAlert(AppMessages.updateSecurityQue, () => void this.updateMfa()));
     }
   }
 
@@ -95,22 +95,22 @@ export class MySecurityQuestionsPage implements OnInit {
       return;
     }
     this.sending = true;
-    const chosen = chosenQuestions(this.securityQuestionsForm.getRawValue(), this.lists);
-    const request = mfaQuestionsUpdateRequest('updateMFA', userName, this.userService.getUserProfile(), chosen);
-    let text: string;
-    try {
-      text = await this.updateMFAService.updateMFA(request);
-    } catch {
-      // The call path showed its alert; the page keeps its values.
-      this.sending = false;
-      return;
-    }
-    const judged = judgeMfaUpdateReply(text);
+    const judged = await sendMfaUpdate(this.updateMFAService, {
+      moduleName: 'updateMFA',
+      userName,
+      profile: this.userService.getUserProfile(),
+      form: this.securityQuestionsForm,
+      lists: this.lists,
+    });
     if (judged.kind === 'saved') {
       void this.nav.navigateBack(SETTINGS_HUB);
       return;
     }
     this.sending = false;
+    if (judged.kind === 'failed') {
+      // The page keeps its values.
+      return;
+    }
     if (judged.kind === 'refused') {
       // A refused save starts again from a fresh page.
       const toHub = () => void this.nav.navigateBack(SETTINGS_HUB);
@@ -171,16 +171,5 @@ export class MySecurityQuestionsPage implements OnInit {
 
   private showFailure(part: unknown): void {
     void this.themeAlert.showAlert({ header: AppMessages.errorTitle, message: listFailureMessage(part) });
-  }
-
-  private confirm(message: string, onYes: () => void): void {
-    void this.themeAlert.showAlert({
-      header: AppMessages.confirmTitle,
-      message,
-      buttons: [
-        { text: AppMessages.cancelTitle, role: AppMessages.cancelRole },
-        { text: AppMessages.yesTitle, handler: onYes },
-      ],
-    });
   }
 }

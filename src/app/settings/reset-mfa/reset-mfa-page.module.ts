@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
+import { SettingsFormFrameModule } from '../settings-form-frame/settings-form-frame.module';
 import { SecurityQuestionPairsModule } from '../security-questions/security-question-pairs.module';
 import { ResetMfaPage } from './reset-mfa.page';
 
@@ -11,7 +11,7 @@ import { ResetMfaPage } from './reset-mfa.page';
     RouterModule.forChild([{ path: '', component: ResetMfaPage }]),
     SharedModule,
     SecurityQuestionPairsModule,
-    IonContent,
+    SettingsFormFrameModule,
   ],
 })
 export class ResetMfaPageModule {}

@@ -5,17 +5,15 @@ import type { MfaQuestionOption } from '../../core/enrollment/mfa-question';
 import { parseReply } from '../../core/backend/reply-parsing';
 import { ForcedSignInPage } from '../reset-password/forced-sign-in-page';
 import type { MfaQuestionListsReply } from '../security-questions/security-question-replies';
+import { refusalAlert } from '../settings-alerts';
 import {
-  chosenQuestions,
   isListFailure,
-  judgeMfaUpdateReply,
   listFailureMessage,
-  mfaQuestionsUpdateRequest,
   questionLists,
   securityQuestionsForm,
 } from '../security-questions/security-question-rules';
+import { sendMfaUpdate } from '../security-questions/send-mfa-update';
 import { UpdateMFAService } from '../security-questions/update-mfa.service';
-import { refusalAlert } from '../update-password/password-change-steps';
 
 /**
  * The three new security questions a sign-in forces after the back end reset them: once stored, the login
@@ -62,23 +60,23 @@ export class ResetMfaPage extends ForcedSignInPage implements OnInit {
       return;
     }
     this.sending = true;
-    const chosen = chosenQuestions(this.resetMFAForm.getRawValue(), this.lists);
-    const request = mfaQuestionsUpdateRequest('resetMFA', userName, this.userService.getUserProfile(), chosen);
-    let text: string;
-    try {
-      text = await this.updateMFAService.updateMFA(request);
-    } catch {
-      // The call path showed its alert; the page stays as it was.
-      this.sending = false;
-      return;
-    }
-    const judged = judgeMfaUpdateReply(text);
+    const judged = await sendMfaUpdate(this.updateMFAService, {
+      moduleName: 'resetMFA',
+      userName,
+      profile: this.userService.getUserProfile(),
+      form: this.resetMFAForm,
+      lists: this.lists,
+    });
     if (judged.kind === 'saved') {
       this.handedBack();
       this.loginActivity.successFromResetMFA();
       return;
     }
     this.sending = false;
+    if (judged.kind === 'failed') {
+      // The page stays as it was.
+      return;
+    }
     void this.themeAlert.showAlert(
       refusalAlert(judged.kind === 'refused' ? judged.message : AppMessages.ServiceFail_Msg),
     );

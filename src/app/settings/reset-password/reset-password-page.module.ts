@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
+import { SettingsFormFrameModule } from '../settings-form-frame/settings-form-frame.module';
 import { PasswordChangeFieldsModule } from '../update-password/password-change-fields.module';
 import { ResetPasswordPage } from './reset-password.page';
 
@@ -11,7 +11,7 @@ import { ResetPasswordPage } from './reset-password.page';
     RouterModule.forChild([{ path: '', component: ResetPasswordPage }]),
     SharedModule,
     PasswordChangeFieldsModule,
-    IonContent,
+    SettingsFormFrameModule,
   ],
 })
 export class ResetPasswordPageModule {}

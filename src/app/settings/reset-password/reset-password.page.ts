@@ -2,10 +2,10 @@ import { Component, inject } from '@angular/core';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { CardProgramService } from '../../core/participation/card-program.service';
-import { credentialUpdateRequest } from '../../core/password-change/credential-update-request';
 import { UpdatePasswordService } from '../../core/password-change/update-password.service';
-import { judgeCredentialReply, passwordChangeForm } from '../update-password/password-change-rules';
-import { announceTouchIdParticipation, refusalAlert } from '../update-password/password-change-steps';
+import { refusalAlert } from '../settings-alerts';
+import { passwordChangeForm } from '../update-password/password-change-rules';
+import { announceTouchIdParticipation, sendPasswordChange } from '../update-password/password-change-steps';
 import { ForcedSignInPage } from './forced-sign-in-page';
 
 /**
@@ -43,19 +43,20 @@ export class ResetPasswordPage extends ForcedSignInPage {
       return;
     }
     this.sending = true;
-    const { currentPassword, password } = this.resetPasswordForm.getRawValue();
+    // The password as sent, whatever is typed while the reply is awaited.
+    const { password } = this.resetPasswordForm.getRawValue();
     void this.themeLoading.showLoadingIndicator();
-    let text: string;
-    try {
-      text = await this.updatePasswordService.updatePassword(
-        credentialUpdateRequest({ flow: 'resetPassword', userName, password, oldPassword: currentPassword }),
-      );
-    } catch {
-      // The call path showed its alert and the service took the mask down; the form stays as typed.
+    const judged = await sendPasswordChange(
+      this.updatePasswordService,
+      'resetPassword',
+      userName,
+      this.resetPasswordForm,
+    );
+    if (judged.kind === 'failed') {
+      // The form stays as typed.
       this.sending = false;
       return;
     }
-    const judged = judgeCredentialReply(text);
     if (judged.kind !== 'changed') {
       void this.themeLoading.hideLoadingIndicator();
       this.currentPasswordError = judged.kind === 'wrong-current';

@@ -2,7 +2,41 @@ import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppMessages } from '../../core/config/app-messages';
-import type { PasswordChangeForm } from './password-change-rules';
+import type { PasswordChangeControls, PasswordChangeForm } from './password-change-rules';
+
+/** One of the two fields of the new password: its control, the end of its id and its texts. */
+interface NewPasswordField {
+  control: keyof Omit<PasswordChangeControls, 'currentPassword'>;
+  idSuffix: string;
+  label: string;
+  tabindex: number;
+  placeholder: string;
+  /** The rule's message under the field once it was left invalid. */
+  message: string;
+  strengthBar: boolean;
+}
+
+/** The new password, with its strength bar while not empty, and its repeat; both judged the same way. */
+const NEW_PASSWORD_FIELDS: readonly NewPasswordField[] = [
+  {
+    control: 'password',
+    idSuffix: 'new',
+    label: 'New Password *',
+    tabindex: 2,
+    placeholder: 'Enter new password',
+    message: AppMessages.password,
+    strengthBar: true,
+  },
+  {
+    control: 'passwordVerify',
+    idSuffix: 'verify',
+    label: 'Verify Password *',
+    tabindex: 3,
+    placeholder: 'Verify new password',
+    message: AppMessages.updatedPasswordVerify,
+    strengthBar: false,
+  },
+];
 
 /**
  * The three fields of a password change, shared by the settings' page and the sign-in's reset page: the
@@ -24,6 +58,7 @@ export class PasswordChangeFieldsComponent {
   @Input() idPrefix = 'password-change';
 
   readonly messages = AppMessages;
+  readonly newPasswordFields = NEW_PASSWORD_FIELDS;
   /** The first field's type: "password" while masked, "text" while shown. */
   isTypePassword: 'password' | 'text' = 'password';
 

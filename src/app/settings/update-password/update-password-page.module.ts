@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
+import { SettingsFormFrameModule } from '../settings-form-frame/settings-form-frame.module';
 import { PasswordChangeFieldsModule } from './password-change-fields.module';
 import { UpdatePasswordPage } from './update-password.page';
 
@@ -11,7 +11,7 @@ import { UpdatePasswordPage } from './update-password.page';
     RouterModule.forChild([{ path: '', component: UpdatePasswordPage }]),
     SharedModule,
     PasswordChangeFieldsModule,
-    IonContent,
+    SettingsFormFrameModule,
   ],
 })
 export class UpdatePasswordPageModule {}

@@ -5,12 +5,12 @@ import { AppMessages } from '../../core/config/app-messages';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { LoginActivityService } from '../../core/login-activity/login-activity.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
-import { credentialUpdateRequest } from '../../core/password-change/credential-update-request';
 import { UpdatePasswordService } from '../../core/password-change/update-password.service';
 import { UserService } from '../../core/user/user.service';
+import { confirmAlert, refusalAlert } from '../settings-alerts';
 import { SETTINGS_HUB } from '../settings-hub-address';
-import { judgeCredentialReply, passwordChangeForm } from './password-change-rules';
-import { announceTouchIdParticipation, refusalAlert } from './password-change-steps';
+import { passwordChangeForm } from './password-change-rules';
+import { announceTouchIdParticipation, sendPasswordChange } from './password-change-steps';
 
 /** The settings' password change: confirmed, sent once, and the biometric password renewed after it. */
 @Component({
@@ -36,12 +36,14 @@ export class UpdatePasswordPage {
   }
 
   cancel(): void {
-    this.confirm(AppMessages.cancelUpdatePass, () => void this.nav.navigateBack(SETTINGS_HUB));
+    void this.themeAlert.showAlert(
+      confirmAlert(AppMessages.cancelUpdatePass, () => void this.nav.navigateBack(SETTINGS_HUB)),
+    );
   }
 
   save(): void {
     if (this.updatePasswordForm.valid && !this.sending) {
-      this.confirm(AppMessages.updatePassword, () => void this.updatePassword());
+      void this.themeAlert.showAlert(confirmAlert(AppMessages.updatePassword, () => void this.updatePassword()));
     }
   }
 
@@ -52,20 +54,20 @@ export class UpdatePasswordPage {
       return;
     }
     this.sending = true;
-    const { currentPassword, password } = this.updatePasswordForm.getRawValue();
+    // The password as sent, whatever is typed while the reply is awaited.
+    const { password } = this.updatePasswordForm.getRawValue();
     void this.themeLoading.showLoadingIndicator();
-    let text: string;
-    try {
-      text = await this.updatePasswordService.updatePassword(
-        credentialUpdateRequest({ flow: 'updatePassword', userName, password, oldPassword: currentPassword }),
-      );
-    } catch {
-      // The call path showed its alert and the service took the mask down.
+    const judged = await sendPasswordChange(
+      this.updatePasswordService,
+      'updatePassword',
+      userName,
+      this.updatePasswordForm,
+    );
+    if (judged.kind === 'failed') {
       this.sending = false;
       return;
     }
     await this.themeLoading.hideLoadingIndicator();
-    const judged = judgeCredentialReply(text);
     this.currentPasswordError = judged.kind === 'wrong-current';
     if (judged.kind === 'refused') {
       void this.themeAlert.showAlert(refusalAlert(judged.message));
@@ -82,16 +84,5 @@ export class UpdatePasswordPage {
     await this.nav.navigateBack(SETTINGS_HUB);
     // A successful prompt on Android raises the mask.
     void this.themeLoading.hideLoadingIndicator();
-  }
-
-  private confirm(message: string, onYes: () => void): void {
-    void this.themeAlert.showAlert({
-      header: AppMessages.confirmTitle,
-      message,
-      buttons: [
-        { text: AppMessages.cancelTitle, role: AppMessages.cancelRole },
-        { text: AppMessages.yesTitle, handler: onYes },
-      ],
-    });
   }
 }

@@ -7,6 +7,11 @@ import { profilePhoneText, profileText } from '../profile/profile-request';
 
 /** The longest first or last name a card carries. */
 export const NAME_MAX_LENGTH = 35;
+/** The first and the last name: one rule, one message, their own texts. */
+export const NAME_FIELDS = [
+  { control: 'firstName', id: 'edit-first-name', autocomplete: 'given-name', label: 'First Name' },
+  { control: 'lastName', id: 'edit-last-name', autocomplete: 'family-name', label: 'Last Name' },
+] as const;
 /** The rule of new user names; the shown user name is never changed here. */
 const NEW_USER_NAME = /^(?=.*[a-zA-Z])([a-zA-Z0-9]+)$/;
 

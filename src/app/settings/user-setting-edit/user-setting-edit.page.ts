@@ -20,7 +20,9 @@ import { UserService } from '../../core/user/user.service';
 import { judgeProfileSave } from '../profile/profile-reply';
 import { profileUpdateRequest } from '../profile/profile-request';
 import { UpdateProfileService } from '../profile/update-profile.service';
+import { confirmAlert } from '../settings-alerts';
 import {
+  NAME_FIELDS,
   NAME_MAX_LENGTH,
   UserSetEditForm,
   createEditUserSettingFormValidation,
@@ -58,6 +60,7 @@ export class UserSettingEditPage implements OnInit {
   readonly messages = AppMessages;
   readonly sampleEmail = SAMPLE_EMAIL_ADDRESS;
   readonly nameMaxLength = NAME_MAX_LENGTH;
+  readonly nameFields = NAME_FIELDS;
   userSetEditForm?: UserSetEditForm;
   userProfileDetails: UserProfile = {};
   oldEmailAddress = '';
@@ -135,28 +138,18 @@ export class UserSettingEditPage implements OnInit {
   readonly backAction = () => this.goBack();
 
   userSettingEditCancel(): void {
-    void this.themeAlert.showAlert({
-      header: AppMessages.confirmTitle,
-      message: AppMessages.cancelUpdateProfile,
-      buttons: [
-        { text: AppMessages.cancelTitle, role: AppMessages.cancelRole, handler: () => undefined },
-        { text: AppMessages.yesTitle, handler: () => void this.nav.navigateRoot(HUB) },
-      ],
-    });
+    void this.themeAlert.showAlert(
+      confirmAlert(AppMessages.cancelUpdateProfile, () => void this.nav.navigateRoot(HUB)),
+    );
   }
 
   userSettingEditSave(): void {
     if (!this.checkSaveEnable || this.saving) {
       return;
     }
-    void this.themeAlert.showAlert({
-      header: AppMessages.confirmTitle,
-      message: AppMessages.updateProfile,
-      buttons: [
-        { text: AppMessages.cancelTitle, role: AppMessages.cancelRole, handler: () => undefined },
-        { text: AppMessages.yesTitle, handler: () => void this.callUpdatePasswordService() },
-      ],
-    });
+    void this.themeAlert.showAlert(
+      confirmAlert(AppMessages.updateProfile, () => void this.callUpdatePasswordService()),
+    );
   }
 
   logOut(): void {
