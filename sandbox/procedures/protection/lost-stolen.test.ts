@@ -185,9 +185,7 @@ describe('lostStolen', () => {
   ])('answers %s', async (_case, cardNumber, accountType, reply) => {
     const answer = await report({ accountNumber: cardNumber, accountType });
     expect(answer.json).toMatchObject(reply);
-    expect(answer.json).not.toHaveProperty(
-      accountType === 'Credit' && reply['status'] === '0' ? 'accountSummaryResponse' : 'x',
-    );
+    expect(answer.json).not.toHaveProperty('accountSummaryResponse');
   });
 
   it.each([
