@@ -1,6 +1,7 @@
 import { SandboxState } from '../state';
 import { ask, sessionSignedIn } from '../testing/ask';
 import { newYorkDay } from '../procedures/account/payment-days';
+import { lossReport } from '../testing/loss-report';
 
 /**
  * Ann and kira hold cards of the same numbers (kira's are a copy of ann's summary). Whatever one of them
@@ -68,30 +69,7 @@ const dispute = (user: string) =>
     },
   });
 
-const lossReport = {
-  dataToPost: {
-    data: {
-      lossDate: new Date().toISOString().slice(0, 10),
-      lossTypeId: '0',
-      lossTypeReason: 'I lost my card',
-      lossLocationId: '1',
-      pinLost: 'N',
-      lossStateCountry: 'MA',
-      policeNotified: 'N',
-      policeAgency: '',
-      policeRptNbr: '',
-      chMovedInLast30Days: 'N',
-      lostStolenTrans: [],
-      inPossession: 'N',
-    },
-  },
-  accountNumber: CREDIT,
-  accountType: 'Credit',
-  isOnDotParticipated: false,
-  clientName: 'Harrowvale',
-  custContactNumber: '18005550100',
-  supportEmailAddress: 'cardsupport@harrowvale.example',
-};
+const report = lossReport(CREDIT);
 
 describe('two holders of cards of the same numbers', () => {
   it("keep each her own travel note: kira's shows not to ann, and ann may add her own", async () => {
@@ -174,16 +152,16 @@ describe('two holders of cards of the same numbers', () => {
   it("keep each her own card states: ann's loss report leaves kira's card as it was, read first after it", async () => {
     const reported = await ask(state, 'POST lostStolen', as(ANN), {
       headers: { accountnumber: CREDIT },
-      body: lossReport,
+      body: report,
     });
     expect(reported.json).toMatchObject({ status: '0' });
     expect(
-      (await ask(state, 'POST lostStolen', as(ANN), { headers: { accountnumber: CREDIT }, body: lossReport })).json,
+      (await ask(state, 'POST lostStolen', as(ANN), { headers: { accountnumber: CREDIT }, body: report })).json,
     ).toMatchObject({ status: '-1' });
 
     const kiras = await ask(state, 'POST lostStolen', as(KIRA), {
       headers: { accountnumber: CREDIT },
-      body: lossReport,
+      body: report,
     });
     expect(kiras.json).toMatchObject({ status: '0' });
   });
