@@ -42,7 +42,7 @@ test.describe('eStatement enrollment', () => {
     const enroll = enrollScreen(page);
     await expect(enroll.email).toHaveValue('eve.statements@example.com');
     await expect(enroll.root.locator('app-promotion-banner')).toHaveCount(0);
-    expect(sandbox.journal('promotionBanner')).toHaveLength(0);
+    expect(sandbox.journal('getBannerList')).toHaveLength(0);
     await expectAccessible(page, 'the eStatement enrollment page');
     await enroll.continueButton.click();
     await expectAccessible(page, 'the eStatement terms');
@@ -175,6 +175,8 @@ test.describe('the statement list', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
     }
     await expect(list.root).toBeVisible();
+    // One statement asked for each "Yes", none for the "No" before them.
+    expect(sandbox.journal('estatements/presentment')).toHaveLength(3);
   });
 
   for (const [platform, folder] of [

@@ -287,6 +287,20 @@ test.describe('the payment rules of a card', () => {
     await form.addAccount.click();
     await answerAlert(page, AppMessages.edit_or_add_paymentSource, 'Yes');
     await expect(page.locator('app-add-new-cu-account')).toBeVisible();
+    await expect(page.locator('app-add-new-cu-account').getByRole('button', { name: 'ADD' })).toBeVisible();
+    await expectAccessible(page, 'the add-account page');
+  });
+
+  test("opens the card's payment sources and the edit of one from the source row", async ({ page, sandbox }) => {
+    await openPamCard(page, sandbox, 'Pam Everyday card ending 0001');
+    await paymentForm(page).source.getByRole('button').click();
+    const sources = page.locator('app-payment-source');
+    await expect(sources.locator('.institution-name')).toHaveText('Harrowvale Credit Union');
+    await expect(sources.getByRole('radio', { name: /Checking Account \*+1234/ })).toBeVisible();
+    await expectAccessible(page, 'the payment sources');
+    await sources.getByRole('button', { name: 'EDIT' }).click();
+    await expect(sources.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectAccessible(page, 'the edit of a payment source');
   });
 });
 

@@ -25,9 +25,10 @@ function accountSummaryNamed(state: SandboxState, name: string): ScenarioAccount
 }
 
 /**
- * The account summary a holder holds: the user's own, else a copy of the one named by the user's
- * `accountSummaryOf`, made at the first read, so what one holder changes or adds never shows in another's
- * cards. This is the one place that says which cards are whose; every card procedure reads it.
+ * The account summary a holder holds: a copy of the user's own, or of the one named by the user's
+ * `accountSummaryOf`, made at the first read. The owner's is a copy too, so what one holder changes or adds
+ * never shows in another's cards, whoever reads first. This is the one place that says which cards are
+ * whose; every card procedure reads it.
  */
 export function accountSummaryHeldBy(state: SandboxState, user: SandboxUser): ScenarioAccountSummary | undefined {
   if (user.enrolledSummary) {
@@ -35,11 +36,10 @@ export function accountSummaryHeldBy(state: SandboxState, user: SandboxUser): Sc
   }
   const shared = user.accountSummaryOf && user.accountSummaryOf.toLowerCase() !== keyOf(user);
   const named = accountSummaryNamed(state, shared ? user.accountSummaryOf! : user.username);
-  if (shared && named) {
+  if (named) {
     user.enrolledSummary = structuredClone(named);
-    return user.enrolledSummary as ScenarioAccountSummary;
   }
-  return named;
+  return user.enrolledSummary as ScenarioAccountSummary | undefined;
 }
 
 export function cardsHeldBy(state: SandboxState, user: SandboxUser): ScenarioCard[] {
@@ -48,3 +48,9 @@ export function cardsHeldBy(state: SandboxState, user: SandboxUser): ScenarioCar
   }
   return accountSummaryHeldBy(state, user)?.accountSummary.accountSummary.data ?? [];
 }
+
+/**
+ * The key of what the back end keeps about one holder's card (a note, an enrollment, payments, a filing):
+ * holders of cards of the same number keep theirs apart.
+ */
+export const heldCardKey = (holder: SandboxUser, cardNumber: string) => `${keyOf(holder)} ${cardNumber}`;

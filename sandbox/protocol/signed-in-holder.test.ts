@@ -1,5 +1,6 @@
 import { SandboxClient, startSandbox } from '../testing/sandbox-client';
 import { procedures } from '../procedures';
+import { lossReport } from '../testing/loss-report';
 
 let running: Awaited<ReturnType<typeof startSandbox>>;
 beforeAll(async () => (running = await startSandbox()));
@@ -104,31 +105,7 @@ const OWN_REQUESTS: Record<string, { headers?: Record<string, string>; body?: un
   'POST lean-disputes/questions': {
     body: { disputeTransNumber: 'DC1', questionnaireName: 'Q', questions: [], supportEmailAddress: '' },
   },
-  'POST lostStolen': {
-    body: {
-      dataToPost: {
-        data: {
-          lossDate: new Date().toISOString().slice(0, 10),
-          lossTypeId: '0',
-          lossTypeReason: 'I lost my card',
-          lossLocationId: '1',
-          pinLost: 'N',
-          lossStateCountry: 'MA',
-          policeNotified: 'N',
-          policeAgency: '',
-          policeRptNbr: '',
-          chMovedInLast30Days: 'N',
-          lostStolenTrans: [],
-          inPossession: 'N',
-        },
-      },
-      ...ANN_CARD,
-      isOnDotParticipated: false,
-      clientName: 'Harrowvale',
-      custContactNumber: '800-555-0142',
-      supportEmailAddress: 'help@example.com',
-    },
-  },
+  'POST lostStolen': { body: lossReport(ANN_CARD.accountNumber) },
   'POST iKAVOOfferAcceptance': {
     body: Object.fromEntries(
       [

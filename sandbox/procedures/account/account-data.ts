@@ -46,6 +46,7 @@ function transactionsOf(state: SandboxState, card: ScenarioCard): TransactionsOf
 /** The card's records, each marked as not disputable where disputes are not offered. */
 function transactionReply(
   state: SandboxState,
+  holder: SandboxUser,
   card: ScenarioCard,
   data: Record<string, unknown>,
   keep: (record: Record<string, unknown>) => boolean = () => true,
@@ -58,7 +59,7 @@ function transactionReply(
   const transactions = structuredClone(scenario.transactions)
     .filter(keep)
     .map((record) =>
-      isDisputeFiled(state, card.cardNumber, record['refNum']) ? { ...record, isDisputable: 'false' } : record,
+      isDisputeFiled(state, holder, card.cardNumber, record['refNum']) ? { ...record, isDisputable: 'false' } : record,
     )
     .map((record) => (disputes ? record : { ...record, showDispute: 'false' }));
   return { json: { status: '0', transactions } };
@@ -87,7 +88,7 @@ export const accountDataProcedures: ProcedureTable = {
     if (!asked) {
       return badRequest('The request carries no card');
     }
-    return asked.card ? transactionReply(call.state, asked.card, asked.data) : unknownCard();
+    return asked.card ? transactionReply(call.state, holder, asked.card, asked.data) : unknownCard();
   }),
 
   'GET getFraudulentTransactionHistory': forHolder((call, holder) => {
@@ -104,7 +105,7 @@ export const accountDataProcedures: ProcedureTable = {
     }
     const onOrAfter = (record: Record<string, unknown>) =>
       typeof record['tranDate'] === 'string' && record['tranDate'] >= start;
-    return transactionReply(call.state, asked.card, asked.data, onOrAfter);
+    return transactionReply(call.state, holder, asked.card, asked.data, onOrAfter);
   }),
 
   'GET getPaymentOptions': forHolder((call, holder) => {

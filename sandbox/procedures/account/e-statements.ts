@@ -6,7 +6,7 @@ import {
   type ProcedureReply,
   type ProcedureTable,
 } from '../../protocol/procedure';
-import type { ScenarioCard } from '../../protocol/cards-held';
+import { heldCardKey, type ScenarioCard } from '../../protocol/cards-held';
 import { holderCard, scenarioAnswer, type AnswersByCard } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
 import type { SandboxUser } from '../../protocol/sign-in-users';
@@ -48,11 +48,11 @@ function changes(call: ProcedureCall): Map<string, Enrollment> {
   return call.state.map<Enrollment>('e-statement-enrollments');
 }
 
-/** The card's enrollment reply as the back end would read it now: the scenario's, with the changes since. */
-function enrollmentOf(call: ProcedureCall, card: ScenarioCard): ProcedureReply {
+/** The card's enrollment reply as the back end would read it now: the scenario's, with the holder's changes since. */
+function enrollmentOf(call: ProcedureCall, holder: SandboxUser, card: ScenarioCard): ProcedureReply {
   const scenario = scenarioOf(call);
   const scripted = scenarioAnswer(scenario.cards, card) ?? { json: structuredClone(scenario.otherCards) };
-  const changed = changes(call).get(card.cardNumber);
+  const changed = changes(call).get(heldCardKey(holder, card.cardNumber));
   if (!changed || typeof scripted.json !== 'object' || scripted.json === null) {
     return scripted;
   }
@@ -66,8 +66,8 @@ function enrollmentOf(call: ProcedureCall, card: ScenarioCard): ProcedureReply {
   };
 }
 
-function isEnrolled(call: ProcedureCall, card: ScenarioCard): boolean {
-  const reply = enrollmentOf(call, card).json as Record<string, unknown> | undefined;
+function isEnrolled(call: ProcedureCall, holder: SandboxUser, card: ScenarioCard): boolean {
+  const reply = enrollmentOf(call, holder, card).json as Record<string, unknown> | undefined;
   return reply?.['status'] === '0' && reply['isEnrolled'] === true;
 }
 
@@ -105,7 +105,7 @@ function change(method: 'POST' | 'PUT' | 'DELETE') {
     if (!isValidEmail(address)) {
       return refusal('The address is not valid');
     }
-    const enrolled = isEnrolled(call, card);
+    const enrolled = isEnrolled(call, holder, card);
     if (method === 'POST') {
       if (enrolled || body['clientName'] !== CLIENT_NAME || body['supportEmailAddress'] !== SUPPORT_ADDRESS) {
         return refusal('The card cannot be enrolled');
@@ -113,7 +113,10 @@ function change(method: 'POST' | 'PUT' | 'DELETE') {
     } else if (!enrolled) {
       return refusal('The card is not enrolled');
     }
-    changes(call).set(card.cardNumber, { isEnrolled: method !== 'DELETE', eStatementEmail: String(address) });
+    changes(call).set(heldCardKey(holder, card.cardNumber), {
+      isEnrolled: method !== 'DELETE',
+      eStatementEmail: String(address),
+    });
     return { json: SUCCESS };
   });
 }
@@ -129,7 +132,7 @@ const presentment = forHolder((call, holder): ProcedureReply => {
   if (PRESENTMENT_HEADERS.some((name) => !header(call, name))) {
     return badRequest('The request does not name a statement');
   }
-  const reply = enrollmentOf(call, card).json as { isEnrolled?: unknown; eStatements?: unknown } | undefined;
+  const reply = enrollmentOf(call, holder, card).json as { isEnrolled?: unknown; eStatements?: unknown } | undefined;
   const statements = reply?.isEnrolled === true && Array.isArray(reply.eStatements) ? reply.eStatements : [];
   const statement = (statements as Record<string, unknown>[]).find(
     (item) =>
@@ -159,7 +162,7 @@ const presentment = forHolder((call, holder): ProcedureReply => {
 export const eStatementProcedures: ProcedureTable = {
   'GET estatements/enrollment': forHolder((call, holder) => {
     const card = holderCard(call.state, holder, header(call, 'accountNumber'));
-    return card ? enrollmentOf(call, card) : refusal('No such card');
+    return card ? enrollmentOf(call, holder, card) : refusal('No such card');
   }),
   'POST estatements/enrollment': change('POST'),
   'PUT estatements/enrollment': change('PUT'),

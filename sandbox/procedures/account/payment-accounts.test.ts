@@ -304,6 +304,44 @@ describe('the card rules behind a change', () => {
     expect(add.json['status']).toBe('0');
   });
 
+  it('with pre-notes on refuses an edit once a payment the holder made since is scheduled', async () => {
+    const edit = () =>
+      change(
+        'editNewPaymentSource',
+        {
+          ddaNumber: '55501234',
+          savingsNumber: '000987654321',
+          rtnNumber: HARROWVALE,
+          oldPaymentData: { oldAccountNumber: '000123456789', oldAccountType: 'C' },
+        },
+        { card: FAY_FIRST, user: 'fay.features' },
+      );
+    expect((await edit()).json['status']).toBe('0');
+    state.reset();
+
+    const day = new Date(state.now().getTime() + 10 * 86_400_000).toISOString().slice(0, 10);
+    const paid = await asSignedIn(
+      'POST makePayment',
+      {
+        headers: { accountnumber: FAY_FIRST },
+        body: {
+          dataToPost: {
+            data: {
+              ddaNumber: '000123456789',
+              rtnNumber: HARROWVALE,
+              ddaAccountType: 'C',
+              paymentDate: day.split('-').reverse().join('-'),
+              amount: '20.00',
+            },
+          },
+        },
+      },
+      'fay.features',
+    );
+    expect(paid.json).toEqual({ status: '0' });
+    expect((await edit()).json['status']).toBe('-1');
+  });
+
   it.each([
     ['5412750000810009', { status: '-1', errorMsg: 'The change is refused' }],
     ['5412750000810010', { status: '2' }],

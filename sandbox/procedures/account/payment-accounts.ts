@@ -20,6 +20,7 @@ import {
   sourcesOf,
   storeSources,
 } from './payment-sources';
+import { paymentsOf } from './payments';
 
 const MODULES = ['addNewPaymentSource', 'editNewPaymentSource', 'deletePaymentSource'] as const;
 type PaymentAccountModule = (typeof MODULES)[number];
@@ -69,13 +70,10 @@ interface CardRules {
   preNote: boolean;
 }
 
-/** Whether the card has payments scheduled or pending, as its payment history answers. */
-function paymentsOutstanding(state: SandboxState, card: ScenarioCard): boolean {
-  const history = state.file<{ cards: AnswersByCard }>('payment-history')?.cards ?? {};
-  const answer = Object.hasOwn(history, card.cardNumber) ? history[card.cardNumber] : undefined;
-  const payments = objectOf(objectOf(answer && 'reply' in answer ? answer.reply : undefined)?.['payments']);
-  const filled = (list: unknown) => Array.isArray(list) && list.length > 0;
-  return filled(payments?.['paymentScheduled']) || filled(payments?.['paymentPending']);
+/** Whether the holder's card has payments scheduled or pending, as its payment history answers now. */
+function paymentsOutstanding(state: SandboxState, holder: SandboxUser, card: ScenarioCard): boolean {
+  const payments = paymentsOf(state, holder, card);
+  return !!payments && (payments.paymentScheduled.length > 0 || payments.paymentPending.length > 0);
 }
 
 function newSource(kind: AccountKind, accountNumber: string, routingNumber: string, institution: string) {
@@ -177,7 +175,7 @@ export const paymentAccountProcedures: ProcedureTable = {
     const rules = {
       recurringPaymentElection: objectOf(reply?.['paymentRulesResult'])?.['recurringPaymentElection'],
       preNote: reply?.['isPreNoteEnabled'] === 'true',
-      outstanding: () => paymentsOutstanding(call.state, card),
+      outstanding: () => paymentsOutstanding(call.state, holder, card),
     };
     const after = changed(
       module as PaymentAccountModule,

@@ -1,6 +1,6 @@
-import type { ScenarioCard } from '../../protocol/cards-held';
+import { heldCardKey, type ScenarioCard } from '../../protocol/cards-held';
 import type { AnswersByCard } from '../../protocol/scenario-answer';
-import { keyOf, type SandboxUser } from '../../protocol/sign-in-users';
+import type { SandboxUser } from '../../protocol/sign-in-users';
 import type { SandboxState } from '../../state';
 
 /** One checking or savings source of a card, as `getPaymentOptions` answers it. */
@@ -36,7 +36,7 @@ export function paymentOptionsScenario(state: SandboxState, card: ScenarioCard) 
 }
 
 /** Changes are the holder's own: one sharing another's cards changes copies of them. */
-const changeKey = (holder: SandboxUser, card: ScenarioCard) => `${keyOf(holder)} ${card.cardNumber}`;
+const changeKey = (holder: SandboxUser, card: ScenarioCard) => heldCardKey(holder, card.cardNumber);
 
 /** The card's scenario reply with status "0", if it is one. */
 export function paymentOptionsReply(state: SandboxState, card: ScenarioCard): Record<string, unknown> | undefined {

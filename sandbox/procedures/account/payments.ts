@@ -9,7 +9,7 @@ import {
   type ProcedureReply,
   type ProcedureTable,
 } from '../../protocol/procedure';
-import type { ScenarioCard } from '../../protocol/cards-held';
+import { heldCardKey, type ScenarioCard } from '../../protocol/cards-held';
 import { answerOf, holderCard, type AnswersByCard, type ScenarioAnswer } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
 import type { SandboxUser } from '../../protocol/sign-in-users';
@@ -52,10 +52,13 @@ function historyScenario(state: SandboxState, card: ScenarioCard): unknown {
     : { reply: scenario.otherCards };
 }
 
-/** The card's payments as they stand: changed since the last reset, else the scenario's; none after a failure. */
-function paymentsOf(state: SandboxState, card: ScenarioCard): Payments | undefined {
+/**
+ * The holder's card's payments as they stand: changed since the last reset, else the scenario's; none after
+ * a failure.
+ */
+export function paymentsOf(state: SandboxState, holder: SandboxUser, card: ScenarioCard): Payments | undefined {
   const histories = state.map<Payments>(HISTORIES);
-  const held = histories.get(card.cardNumber);
+  const held = histories.get(heldCardKey(holder, card.cardNumber));
   if (held) {
     return held;
   }
@@ -71,7 +74,7 @@ function paymentsOf(state: SandboxState, card: ScenarioCard): Payments | undefin
     paymentScheduled: list('paymentScheduled'),
     paymentPending: list('paymentPending'),
   };
-  histories.set(card.cardNumber, fresh);
+  histories.set(heldCardKey(holder, card.cardNumber), fresh);
   return fresh;
 }
 
@@ -107,7 +110,7 @@ function makePayment(call: ProcedureCall, holder: SandboxUser, card: ScenarioCar
   if (!day || day < today || day > isoDaysOn(today, LATEST_DAY)) {
     return refusal('The payment day must be from today to 180 days on, as DD-MM-YYYY');
   }
-  const payments = paymentsOf(call.state, card);
+  const payments = paymentsOf(call.state, holder, card);
   if (!payments) {
     return refusal('Payments cannot be taken for this card now');
   }
@@ -148,7 +151,7 @@ export const paymentProcedures: ProcedureTable = {
     if (!card) {
       return refusal('No such card');
     }
-    const payments = paymentsOf(call.state, card);
+    const payments = paymentsOf(call.state, holder, card);
     if (!payments) {
       return answerOf(historyScenario(call.state, card) as ScenarioAnswer);
     }
@@ -187,7 +190,7 @@ export const paymentProcedures: ProcedureTable = {
     if (answer) {
       return answer;
     }
-    const payments = paymentsOf(call.state, card);
+    const payments = paymentsOf(call.state, holder, card);
     const index =
       payments?.paymentScheduled.findIndex(
         (entry) =>

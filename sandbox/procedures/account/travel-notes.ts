@@ -6,9 +6,10 @@ import {
   type ProcedureReply,
   type ProcedureTable,
 } from '../../protocol/procedure';
-import type { ScenarioCard } from '../../protocol/cards-held';
+import { heldCardKey, type ScenarioCard } from '../../protocol/cards-held';
 import { holderCard, scenarioAnswer, type AnswersByCard } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
+import type { SandboxUser } from '../../protocol/sign-in-users';
 import { type Answer, named, replyOf } from './change-answers';
 
 const CLIENT_NAME = 'Harrowvale';
@@ -26,14 +27,14 @@ function scenarioOf(call: ProcedureCall): TravelNoteScenario {
   return call.state.file<TravelNoteScenario>('travel-notes');
 }
 
-/** Each card's note state after a change, kept until the sandbox is reset. */
+/** Each holder's card's note state after a change, kept until the sandbox is reset. */
 function changes(call: ProcedureCall): Map<string, Record<string, unknown>> {
   return call.state.map<Record<string, unknown>>('travel-note-changes');
 }
 
-/** The card's note reply as the back end would read it now. */
-function noteStateOf(call: ProcedureCall, card: ScenarioCard): ProcedureReply {
-  const changed = changes(call).get(card.cardNumber);
+/** The card's note reply as the back end would read it now for this holder. */
+function noteStateOf(call: ProcedureCall, holder: SandboxUser, card: ScenarioCard): ProcedureReply {
+  const changed = changes(call).get(heldCardKey(holder, card.cardNumber));
   if (changed) {
     return { json: structuredClone(changed) };
   }
@@ -123,7 +124,7 @@ function change(method: 'POST' | 'DELETE') {
     if (scripted) {
       return replyOf(scripted);
     }
-    const current = noteStateOf(call, card).json as Record<string, unknown> | undefined;
+    const current = noteStateOf(call, holder, card).json as Record<string, unknown> | undefined;
     if (current?.['status'] !== '0' || header(call, 'clientName') !== CLIENT_NAME) {
       return refusal('The travel note cannot be changed');
     }
@@ -134,7 +135,7 @@ function change(method: 'POST' | 'DELETE') {
         return refusal('No such travel note');
       }
       const after = { status: '0', tripLengthValue: current['tripLengthValue'] };
-      changes(call).set(card.cardNumber, after);
+      changes(call).set(heldCardKey(holder, card.cardNumber), after);
       return { json: after };
     }
     if (note || !header(call, 'custContactNumber') || !header(call, 'supportEmailAddress')) {
@@ -155,7 +156,7 @@ function change(method: 'POST' | 'DELETE') {
       },
       fraudStrategyCode: body['strategyCode'],
     };
-    changes(call).set(card.cardNumber, after);
+    changes(call).set(heldCardKey(holder, card.cardNumber), after);
     return { json: after };
   });
 }
@@ -164,7 +165,7 @@ function change(method: 'POST' | 'DELETE') {
 export const travelNoteProcedures: ProcedureTable = {
   'GET travelNote': forHolder((call, holder) => {
     const card = holderCard(call.state, holder, header(call, 'accountNumber'));
-    return card ? noteStateOf(call, card) : refusal('No such card');
+    return card ? noteStateOf(call, holder, card) : refusal('No such card');
   }),
   'POST travelNote': change('POST'),
   'DELETE travelNote': change('DELETE'),

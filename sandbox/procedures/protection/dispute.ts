@@ -7,7 +7,7 @@ import {
   type ProcedureReply,
   type ProcedureTable,
 } from '../../protocol/procedure';
-import type { ScenarioCard } from '../../protocol/cards-held';
+import { heldCardKey, type ScenarioCard } from '../../protocol/cards-held';
 import { answerOf, holderCard, type ScenarioAnswer } from '../../protocol/scenario-answer';
 import { forHolder, refusal } from '../../protocol/signed-in-holder';
 import { keyOf, type SandboxUser } from '../../protocol/sign-in-users';
@@ -53,11 +53,15 @@ const unknownCard = () => refusal('No such card');
 const scenarioOf = (state: SandboxState) => state.file<DisputeCasesScenario>('dispute-cases');
 const casesOf = (state: SandboxState) => state.map<OpenCase>('disputeCases');
 const filedOf = (state: SandboxState) => state.map<true>('filedDisputes');
-const filedKey = (cardNumber: string, refNum: string) => `${cardNumber} ${refNum}`;
+const filedKey = (holder: SandboxUser, cardNumber: string, refNum: string) =>
+  `${heldCardKey(holder, cardNumber)} ${refNum}`;
 
-/** Whether a dispute of the transaction was filed since the last reset; such a record is no longer disputable. */
-export function isDisputeFiled(state: SandboxState, cardNumber: string, refNum: unknown): boolean {
-  return typeof refNum === 'string' && filedOf(state).has(filedKey(cardNumber, refNum));
+/**
+ * Whether the holder filed a dispute of the transaction since the last reset; such a record is no longer
+ * disputable for her.
+ */
+export function isDisputeFiled(state: SandboxState, holder: SandboxUser, cardNumber: string, refNum: unknown): boolean {
+  return typeof refNum === 'string' && filedOf(state).has(filedKey(holder, cardNumber, refNum));
 }
 
 function perCard(answers: Record<string, ScenarioAnswer> | undefined, card: ScenarioCard): ProcedureReply | undefined {
@@ -69,6 +73,7 @@ function perCard(answers: Record<string, ScenarioAnswer> | undefined, card: Scen
 /** A transaction of the card that may be disputed and has not been yet. */
 function disputableRecord(
   state: SandboxState,
+  holder: SandboxUser,
   card: ScenarioCard,
   refNum: unknown,
 ): Record<string, unknown> | undefined {
@@ -77,7 +82,7 @@ function disputableRecord(
   ).cards;
   const records = Object.hasOwn(cards, card.cardNumber) ? (cards[card.cardNumber].transactions ?? []) : [];
   const record = records.find((candidate) => candidate['refNum'] === refNum);
-  return record && record['isDisputable'] === 'true' && !isDisputeFiled(state, card.cardNumber, refNum)
+  return record && record['isDisputable'] === 'true' && !isDisputeFiled(state, holder, card.cardNumber, refNum)
     ? record
     : undefined;
 }
@@ -165,7 +170,7 @@ export const disputeFilingProcedures: ProcedureTable = {
     if (answer) {
       return answer;
     }
-    const record = disputableRecord(call.state, card, body['refNum']);
+    const record = disputableRecord(call.state, holder, card, body['refNum']);
     const reasons =
       call.state.file<{ byAccountType: Record<string, { disputesReasonsId: string }[]> }>('dispute-reasons')
         .byAccountType[card.accountType] ?? [];
@@ -181,7 +186,7 @@ export const disputeFilingProcedures: ProcedureTable = {
     if (!valid) {
       return refusal('The dispute cannot be filed');
     }
-    filedOf(call.state).set(filedKey(card.cardNumber, body['refNum'] as string), true);
+    filedOf(call.state).set(filedKey(holder, card.cardNumber, body['refNum'] as string), true);
     return { json: { status: '0', msg: 'Dispute filed' } };
   }),
 
@@ -201,7 +206,7 @@ export const disputeFilingProcedures: ProcedureTable = {
     if (answer) {
       return answer;
     }
-    const record = disputableRecord(call.state, card, transaction['refNum']);
+    const record = disputableRecord(call.state, holder, card, transaction['refNum']);
     const questionnaireId = Object.hasOwn(scenario.questionnaires, card.cardNumber)
       ? scenario.questionnaires[card.cardNumber]
       : scenario.defaultQuestionnaire;
@@ -286,7 +291,7 @@ export const disputeFilingProcedures: ProcedureTable = {
       seen.add(key);
     }
     open.state = 'submitted';
-    filedOf(call.state).set(filedKey(card.cardNumber, open.refNum), true);
+    filedOf(call.state).set(filedKey(holder, card.cardNumber, open.refNum), true);
     return { json: { status: '0', msg: 'Answers taken' } };
   }),
 };

@@ -2,6 +2,7 @@ import { SandboxState } from '../../state';
 import { accountSummaryHeldBy } from '../../protocol/cards-held';
 import { findUser } from '../../protocol/sign-in-users';
 import { ask, newSession, sessionSignedIn, type Answer } from '../../testing/ask';
+import { lossReport } from '../../testing/loss-report';
 
 const state = new SandboxState();
 beforeEach(() => state.reset());
@@ -24,34 +25,7 @@ interface ReportFields {
 }
 
 function body({ accountNumber = LOU_KEPT, accountType = 'Credit', data = {}, body: extra = {} }: ReportFields) {
-  const debit = accountType === 'ZuraVedez';
-  return {
-    dataToPost: {
-      data: {
-        lossDate: new Date().toISOString().slice(0, 10),
-        lossTypeId: '1',
-        lossTypeReason: 'My card was stolen',
-        lossLocationId: '4',
-        pinLost: 'N',
-        lossStateCountry: 'MA',
-        policeNotified: 'N',
-        policeAgency: '',
-        policeRptNbr: '',
-        chMovedInLast30Days: 'N',
-        lostStolenTrans: [],
-        ...(debit ? { refNum: [] } : {}),
-        inPossession: 'N',
-        ...data,
-      },
-    },
-    accountNumber,
-    accountType,
-    isOnDotParticipated: false,
-    clientName: 'Harrowvale',
-    custContactNumber: '800-555-0142',
-    supportEmailAddress: 'help@example.com',
-    ...extra,
-  };
+  return lossReport(accountNumber, accountType, data, extra);
 }
 
 function report(fields: ReportFields = {}, userName: string | null = LOU, raw?: unknown): Promise<Answer> {
@@ -185,9 +159,7 @@ describe('lostStolen', () => {
   ])('answers %s', async (_case, cardNumber, accountType, reply) => {
     const answer = await report({ accountNumber: cardNumber, accountType });
     expect(answer.json).toMatchObject(reply);
-    expect(answer.json).not.toHaveProperty(
-      accountType === 'Credit' && reply['status'] === '0' ? 'accountSummaryResponse' : 'x',
-    );
+    expect(answer.json).not.toHaveProperty('accountSummaryResponse');
   });
 
   it.each([
