@@ -102,6 +102,26 @@ describe('the tabs that open pages of their own', () => {
     });
   });
 
+  it.each([
+    ['eSTATEMENTS', ACCOUNT_TABS.eStatement, 'estatements/enrollment', { 'estatements/enrollment': ENROLLED }],
+    [
+      'Notification Settings',
+      ACCOUNT_TABS.notificationSettings,
+      'notificationURL',
+      { notificationURL: { status: '0', onDotURL: 'https://controls.example/session/1' } },
+    ],
+  ])('%s asks once for two quick taps, and again after the answer', async (_tab, tab, procedure, replies) => {
+    const env = await opened(DEFAULT_CREDIT, { replies: { ...REPLIES, ...replies } });
+    env.select(tab);
+    env.select(tab);
+    await env.settle();
+    expect(env.requested(procedure)).toHaveLength(1);
+    expect(env.nav.navigateForward).toHaveBeenCalledOnce();
+    env.select(tab);
+    await env.settle();
+    expect(env.requested(procedure)).toHaveLength(2);
+  });
+
   describe('Card Details', () => {
     it('opens after a passed passcode check, the secrets handed over in memory and the state naming the card only', async () => {
       const env = await opened(DEFAULT_CREDIT, { replies: { ...REPLIES, cardSecurityDetails: SECURITY } });

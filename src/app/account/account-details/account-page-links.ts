@@ -29,6 +29,8 @@ export class AccountPageLinks {
   private readonly onDotService = inject(OnDotService);
   private readonly estatementService = inject(EstatementService);
   private readonly handOff = inject(CardDetailsHandOff);
+  /** A tab that asks the back end before opening its page is under way: further taps start nothing. */
+  private asking = false;
 
   openLostOrStolen(state: LostOrStolenNavigationState): void {
     void this.nav.navigateForward('/dashboard/account-details/lost-or-stolen', { state });
@@ -36,6 +38,10 @@ export class AccountPageLinks {
 
   /** The card-controls page, at the address the vendor gives this holder; "notification-settings" is a root page. */
   async openNotificationSettings(): Promise<void> {
+    await this.oneAtATime(() => this.askForNotificationSettings());
+  }
+
+  private async askForNotificationSettings(): Promise<void> {
     if (this.cardListService.getCardList().length === 0) {
       this.inform(AppMessages.noCardWithOnDot_Error_Msg);
       return;
@@ -75,6 +81,10 @@ export class AccountPageLinks {
 
   /** The statement list of an enrolled card, else its enrollment; "e-statement" is a root page. */
   async openEStatements(cardNumber: string): Promise<void> {
+    await this.oneAtATime(() => this.askForEStatements(cardNumber));
+  }
+
+  private async askForEStatements(cardNumber: string): Promise<void> {
     void this.themeLoading.showLoadingIndicator();
     let reply;
     try {
@@ -95,6 +105,18 @@ export class AccountPageLinks {
     } else {
       const state: EStatementEnrollNavigationState = { cardNumber };
       void this.nav.navigateForward('/e-statement/e-statement-enroll', { state });
+    }
+  }
+
+  private async oneAtATime(ask: () => Promise<void>): Promise<void> {
+    if (this.asking) {
+      return;
+    }
+    this.asking = true;
+    try {
+      await ask();
+    } finally {
+      this.asking = false;
     }
   }
 

@@ -72,8 +72,9 @@ export class InstallmentDetailsComponent implements OnInit {
       value = failure;
     }
     await this.themeLoading.hideLoadingIndicator();
-    this.busy = false;
     const outcome = enrollmentOutcome(resolved, value);
+    // An enrolled plan, or one the limit refused, is over: a tap while its alert is on its way sends nothing.
+    this.busy = outcome === 'approved' || outcome === 'limit';
     if (outcome === 'approved') {
       await this.themeAlert.showAlert({
         header: AppMessages.successTitle,

@@ -227,4 +227,15 @@ describe('the review', () => {
     await Promise.all([page.enroll(), page.enroll()]);
     expect(sent()).toHaveLength(1);
   });
+
+  it.each([
+    ['an approved enrollment', 1, reply({ status: '0', success: true })],
+    ['an enrollment the limit refused', 1, reply({ status: '-1', customErrorCode: '1' })],
+    ['a failed enrollment, which may be tried again', 2, reply('down', 500)],
+  ])('after %s a second tap leaves %i request(s) sent in all', async (_case, requests, answer) => {
+    const { page, sent } = open(answer);
+    await page.enroll();
+    await page.enroll();
+    expect(sent()).toHaveLength(requests);
+  });
 });

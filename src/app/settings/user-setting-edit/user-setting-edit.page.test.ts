@@ -151,7 +151,7 @@ describe('UserSettingEditPage', () => {
   });
 
   it('a save answered "0" changes the held profile in place, ends the forced mode and opens the hub', async () => {
-    const { page, tapYes, users, setProfile, loginActivity, nav, alerts, mask } = setUp({ forced: true });
+    const { page, tapYes, users, setProfile, loginActivity, nav, alerts, mask, bodies } = setUp({ forced: true });
     const held = users.getUserProfile();
     page.userSetEditForm!.patchValue({ lastName: 'Holder-Smith', mobileNumber: '6175550100', email: 'Annie@X.org' });
     page.userSettingEditSave();
@@ -165,6 +165,12 @@ describe('UserSettingEditPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/dashboard/user-setting');
     expect(alerts).toHaveLength(1);
     expect(mask.up).toBe(false);
+
+    // On its way out to the hub, the page asks nothing more and sends no second save.
+    page.userSettingEditSave();
+    await page.callUpdatePasswordService();
+    expect(alerts).toHaveLength(1);
+    expect(bodies).toHaveLength(1);
   });
 
   it.each([
@@ -192,6 +198,9 @@ describe('UserSettingEditPage', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(mask.up).toBe(false);
     expect(logged()).not.toContain('anna.secret');
+    // Save may be tried again.
+    page.userSettingEditSave();
+    expect(alerts.at(-1)).toMatchObject({ header: 'Confirm', message: AppMessages.updateProfile });
   });
 
   it('sends one request for taps while a save is out', async () => {

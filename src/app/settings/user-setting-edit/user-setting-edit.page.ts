@@ -163,6 +163,7 @@ export class UserSettingEditPage implements OnInit {
       return;
     }
     this.saving = true;
+    let saved = false;
     try {
       const edit = form.getRawValue();
       this.isUserRegisteredOnDot = this.onDot.isUserRegisteredOnOnDot();
@@ -184,6 +185,7 @@ export class UserSettingEditPage implements OnInit {
       }
       switch (judgeProfileSave(text)) {
         case 'saved':
+          saved = true;
           this.keepSavedProfile(edit);
           return;
         case 'email-taken':
@@ -194,7 +196,8 @@ export class UserSettingEditPage implements OnInit {
           this.showInformation(AppMessages.ServiceFail_Msg);
       }
     } finally {
-      this.saving = false;
+      // A saved profile is done with: the page is on its way out and takes no second save.
+      this.saving = saved;
     }
   }
 

@@ -45,6 +45,8 @@ export class EStatementListPage implements OnInit {
     isRecord(this.state) && isRecord(this.state['memberAddressInfo']) ? this.state['memberAddressInfo'] : undefined;
   readonly noData = AppMessages.eStatementNoData;
   estatementList: StatementYear[] = [];
+  /** A statement is being fetched and handed to the file opener. */
+  private opening = false;
 
   constructor() {
     addIcons({ 'chevron-forward-outline': chevronForwardOutline });
@@ -69,6 +71,9 @@ export class EStatementListPage implements OnInit {
   }
 
   confirmRedirection(statement: EStatementItem): void {
+    if (this.opening) {
+      return;
+    }
     void this.themeAlert.showAlert({
       message: AppMessages.eStatementRedirectMessage,
       buttons: [
@@ -78,7 +83,20 @@ export class EStatementListPage implements OnInit {
     });
   }
 
+  /** One statement at a time: a second Yes while one is fetched opens nothing more. */
   async viewPdf(statement: EStatementItem): Promise<void> {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    try {
+      await this.fetchAndOpen(statement);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async fetchAndOpen(statement: EStatementItem): Promise<void> {
     const cardNumber = this.cardNumber!;
     void this.themeLoading.showLoadingIndicator();
     let statementData: unknown;
