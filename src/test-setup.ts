@@ -18,3 +18,14 @@ vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
+
+// Test files share one page, and the screen framework draws in animation frames: it asks for one frame at a
+// time and asks again only once that frame has run. A frame asked for under faked time and left unrun when
+// the time turns real would stop its drawing for every file after; faked time runs its next frame first.
+const useRealTimers = vi.useRealTimers.bind(vi);
+vi.useRealTimers = () => {
+  if (vi.isFakeTimers()) {
+    vi.advanceTimersToNextFrame();
+  }
+  return useRealTimers();
+};

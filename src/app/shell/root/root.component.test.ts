@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, Platform, provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { DEVICE_PLATFORM, OsName } from '../../../platform/device-platform/device-platform';
 import { SIMULATED_STORE_PREFIX } from '../../../platform/simulation/simulated-key-value-store';
 import { simulatedPlatform } from '../../../platform/testing/simulated-platform-providers';
@@ -220,15 +220,19 @@ describe('RootComponent', () => {
   it('on Android, after the start-up error alert, closes the app at the next back press above every other handler', async () => {
     const { root, phone } = rootOn('android');
     const stopBackButton = startHardwareBackButton();
+    onTestFinished(stopBackButton);
     const passcodeDialog = vi.fn();
-    TestBed.inject(Platform).backButton.subscribeWithPriority(OTP_BACK_BUTTON_PRIORITY, passcodeDialog);
+    const dialogHandle = TestBed.inject(Platform).backButton.subscribeWithPriority(
+      OTP_BACK_BUTTON_PRIORITY,
+      passcodeDialog,
+    );
+    onTestFinished(() => dialogHandle.unsubscribe());
     await root.showAlert(true);
     const [options] = vi.mocked(TestBed.inject(ThemeAlert).showAlert).mock.lastCall!;
     options.buttons![0].handler!();
     phone.pressBack();
     await eventually(() => expect(phone.exitCount).toBe(1));
     expect(passcodeDialog).not.toHaveBeenCalled();
-    stopBackButton();
   });
 
   describe('the terms check', () => {

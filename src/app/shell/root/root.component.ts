@@ -68,6 +68,7 @@ export class RootComponent extends SideMenu implements AppLinkOpener {
     // The app's one link opener, which core's `openLink` hands every link to.
     window.inAppRedirectComponent = this;
     this.backButton.lastBack = Date.now();
+    this.destroyRef.onDestroy(() => this.backButtonSubscription?.unsubscribe());
     void this.platform.ready().then(() => this.onReady());
     this.otpService.presentOTPModal
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))

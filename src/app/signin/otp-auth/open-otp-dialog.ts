@@ -4,18 +4,23 @@ import { OtpAuthComponent } from './otp-auth.component';
 /** Marks the passcode dialog's modal. */
 export const OTP_DIALOG_CLASS = 'otp-auth-dialog';
 
-let current: Promise<HTMLIonModalElement> | undefined;
+/** The dialog opening or open, for the app's dialogs (one controller in the app). */
+const current = new WeakMap<ModalController, Promise<HTMLIonModalElement>>();
 
 /**
  * Opens the passcode dialog full screen over the current screen; completes once it is presented. While
  * one is opening or open, that one is handed back: one dialog serves every waiting check.
  */
 export function openOtpDialog(modal: ModalController): Promise<HTMLIonModalElement> {
-  current ??= present(modal).catch((failure: unknown) => {
-    current = undefined;
-    throw failure;
-  });
-  return current;
+  let opening = current.get(modal);
+  if (!opening) {
+    opening = present(modal).catch((failure: unknown) => {
+      current.delete(modal);
+      throw failure;
+    });
+    current.set(modal, opening);
+  }
+  return opening;
 }
 
 async function present(modal: ModalController): Promise<HTMLIonModalElement> {
@@ -24,10 +29,10 @@ async function present(modal: ModalController): Promise<HTMLIonModalElement> {
     backdropDismiss: false,
     cssClass: OTP_DIALOG_CLASS,
   });
-  const opened = current;
+  const opened = current.get(modal);
   void dialog.onDidDismiss().then(() => {
-    if (current === opened) {
-      current = undefined;
+    if (current.get(modal) === opened) {
+      current.delete(modal);
     }
   });
   await dialog.present();

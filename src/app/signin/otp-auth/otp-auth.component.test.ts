@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { AppMessages } from '../../core/config/app-messages';
 import { OtpAppFunction } from '../../core/one-time-passcode/otp-app-function';
 import { failedCall, sent } from '../../core/one-time-passcode/testing/otp-testing';
@@ -258,7 +258,8 @@ describe('OtpAuthComponent', () => {
     it('goes to the dialog ahead of the root handler, on code entry too, and only while it is open', async () => {
       const dialog = await atCodeEntry();
       const rootHandler = vi.fn();
-      TestBed.inject(Platform).backButton.subscribeWithPriority(150, rootHandler);
+      const root = TestBed.inject(Platform).backButton.subscribeWithPriority(150, rootHandler);
+      onTestFinished(() => root.unsubscribe());
       dialog.phone.pressBack();
       await vi.advanceTimersByTimeAsync(1);
       expect(dialog.waiting.outcome).toBe('auth_failed');
@@ -272,7 +273,8 @@ describe('OtpAuthComponent', () => {
     it('lets go of the button when the dialog is destroyed', async () => {
       const dialog = await openDialog();
       const rootHandler = vi.fn();
-      TestBed.inject(Platform).backButton.subscribeWithPriority(150, rootHandler);
+      const root = TestBed.inject(Platform).backButton.subscribeWithPriority(150, rootHandler);
+      onTestFinished(() => root.unsubscribe());
       dialog.fixture.destroy();
       dialog.phone.pressBack();
       await vi.advanceTimersByTimeAsync(1);

@@ -7,10 +7,12 @@ interface BackHandler {
  * Stands in for the screen framework's hardware back button, which its app element starts on a phone:
  * a document "backbutton" event (the simulated phone's `pressBack`) asks every listener to register,
  * then runs the handler of the highest priority, which may hand on to the next. Gives back the
- * function that stops it.
+ * function that stops it. While it runs it is the only one: test files share one page, and the framework's
+ * own, once an app element of another file has started it, stays on the page.
  */
 export function startHardwareBackButton(): () => void {
-  const onBackButton = () => {
+  const onBackButton = (press: Event) => {
+    press.stopImmediatePropagation();
     const handlers: BackHandler[] = [];
     document.dispatchEvent(
       new CustomEvent('ionBackButton', {
@@ -29,6 +31,6 @@ export function startHardwareBackButton(): () => void {
     };
     runNext();
   };
-  document.addEventListener('backbutton', onBackButton);
-  return () => document.removeEventListener('backbutton', onBackButton);
+  document.addEventListener('backbutton', onBackButton, { capture: true });
+  return () => document.removeEventListener('backbutton', onBackButton, { capture: true });
 }
