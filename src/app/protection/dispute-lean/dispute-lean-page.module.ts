@@ -9,6 +9,7 @@ import { ChoiceSelectComponent } from '../dispute/choice-select.component';
 import { DisputeConfirmationComponent } from './dispute-confirmation/dispute-confirmation.component';
 import { DisputeLeanPage } from './dispute-lean.page';
 import { DisputeQuestionnaireComponent } from './dispute-questionnaire/dispute-questionnaire.component';
+import { QuestionLabelComponent } from './dispute-questionnaire/question-label.component';
 
 /** The questionnaire dispute; its engine, questions and date dialog load with it, never at start-up. */
 @NgModule({
@@ -19,6 +20,7 @@ import { DisputeQuestionnaireComponent } from './dispute-questionnaire/dispute-q
     DatePickerModule,
     StepBarComponent,
     ChoiceSelectComponent,
+    QuestionLabelComponent,
     IonContent,
     TransactionIconComponent,
     IonRadioGroup,
