@@ -1,13 +1,12 @@
 import { DestroyRef, Directive, NgZone, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { MenuController, NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { Subscription, filter } from 'rxjs';
+import { MenuController, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { ThemeAlert } from '../../core/alerts/theme-alert.service';
 import { CardDetailUtilService } from '../../core/card-cache/card-detail-util.service';
 import { AppMessages } from '../../core/config/app-messages';
 import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { LoginActivityService } from '../../core/login-activity/login-activity.service';
 import { LoginService } from '../../core/sign-in/login.service';
+import { waysOffWatch } from '../../core/sign-in/ways-off-page';
 import { UserService } from '../../core/user/user.service';
 import { MAIN_MENU } from '../../shared/page-frame/theme-header.component';
 
@@ -29,14 +28,12 @@ export abstract class ForcedSignInPage implements ViewDidEnter, ViewWillLeave {
   protected readonly nav = inject(NavController);
   protected readonly zone = inject(NgZone);
   private readonly menu = inject(MenuController);
-  private readonly ionicPlatform = inject(Platform);
-  private readonly router = inject(Router);
   private readonly cardCache = inject(CardDetailUtilService);
+  private readonly watchWaysOff = waysOffWatch();
 
   /** Set once the page hands back or the sign-in ended: nothing more is sent or undone. */
   protected finished = false;
-  private backButton?: Subscription;
-  private historyMoves?: Subscription;
+  private stopWatch?: () => void;
 
   /** The confirmation text of Cancel. */
   protected abstract readonly cancelMessage: string;
@@ -131,27 +128,15 @@ export abstract class ForcedSignInPage implements ViewDidEnter, ViewWillLeave {
 
   private listen(): void {
     this.stopListening();
-    this.backButton = this.ionicPlatform.backButton.subscribeWithPriority(FORCED_PAGE_BACK_PRIORITY, (next) =>
-      this.onHardwareBack(next),
-    );
-    this.historyMoves = this.router.events
-      .pipe(filter((event) => event instanceof NavigationStart && event.navigationTrigger === 'popstate'))
-      .subscribe(() => this.zone.run(() => this.endSignIn(false)));
+    this.stopWatch = this.watchWaysOff({
+      priority: FORCED_PAGE_BACK_PRIORITY,
+      onBackPress: () => this.confirmCancel(),
+      onHistoryMove: () => this.endSignIn(false),
+    });
   }
 
   private stopListening(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
-    this.historyMoves?.unsubscribe();
-    this.historyMoves = undefined;
-  }
-
-  /** Under the mask or an alert the root's handler keeps the press from doing anything. */
-  private async onHardwareBack(processNextHandler: () => void): Promise<void> {
-    if ((await this.themeLoading.getTop()) || (await this.themeAlert.getTop())) {
-      processNextHandler();
-      return;
-    }
-    this.zone.run(() => this.confirmCancel());
+    this.stopWatch?.();
+    this.stopWatch = undefined;
   }
 }

@@ -1,15 +1,13 @@
 import { Component, DestroyRef, NgZone, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavigationStart, Router } from '@angular/router';
-import { NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { Subscription, filter } from 'rxjs';
+import { Router } from '@angular/router';
+import { NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { APP_KEYBOARD } from '../../../platform/keyboard/keyboard';
-import { ThemeAlert } from '../../core/alerts/theme-alert.service';
-import { ThemeLoading } from '../../core/loading/theme-loading.service';
 import { LoginActivityService } from '../../core/login-activity/login-activity.service';
 import type { MfaQuestion, MfaRiskData } from '../../core/login-activity/mfa-risk';
 import { LoginService } from '../../core/sign-in/login.service';
+import { waysOffWatch } from '../../core/sign-in/ways-off-page';
 import { AutoresizeDirective } from '../../shared/formatters/autoresize.directive';
 import { WhitespaceValidator } from '../../shared/validators/whitespace.validator';
 import { mfaRiskQuestionOf } from './mfa-question-arrival';
@@ -37,11 +35,9 @@ export class MfaQuestionPage implements ViewDidEnter, ViewWillLeave {
   private readonly loginActivity = inject(LoginActivityService);
   private readonly loginService = inject(LoginService);
   private readonly nav = inject(NavController);
-  private readonly ionicPlatform = inject(Platform);
-  private readonly themeLoading = inject(ThemeLoading);
-  private readonly themeAlert = inject(ThemeAlert);
   private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
+  private readonly watchWaysOff = waysOffWatch();
 
   @ViewChild(AutoresizeDirective) private questionBox?: AutoresizeDirective;
 
@@ -55,8 +51,7 @@ export class MfaQuestionPage implements ViewDidEnter, ViewWillLeave {
   /** The header's back arrow: the second factor is open, so going back is cancelling it. */
   readonly backAction = () => this.cancelMfaRisk();
   private checking = false;
-  private backButton?: Subscription;
-  private historyMoves?: Subscription;
+  private stopWatch?: () => void;
   private left = false;
 
   constructor() {
@@ -74,15 +69,12 @@ export class MfaQuestionPage implements ViewDidEnter, ViewWillLeave {
     }
     // The box was measured before the page was laid out on screen.
     this.questionBox?.resize();
-    this.backButton?.unsubscribe();
-    this.backButton = this.ionicPlatform.backButton.subscribeWithPriority(
-      MFA_QUESTION_BACK_PRIORITY,
-      (processNextHandler) => this.onHardwareBack(processNextHandler),
-    );
-    this.historyMoves?.unsubscribe();
-    this.historyMoves = this.router.events
-      .pipe(filter((event) => event instanceof NavigationStart && event.navigationTrigger === 'popstate'))
-      .subscribe(() => this.zone.run(() => this.cancelOnHistoryMove()));
+    this.stopListening();
+    this.stopWatch = this.watchWaysOff({
+      priority: MFA_QUESTION_BACK_PRIORITY,
+      onBackPress: () => this.cancelMfaRisk(),
+      onHistoryMove: () => this.cancelOnHistoryMove(),
+    });
   }
 
   ionViewWillLeave(): void {
@@ -141,18 +133,7 @@ export class MfaQuestionPage implements ViewDidEnter, ViewWillLeave {
   }
 
   private stopListening(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
-    this.historyMoves?.unsubscribe();
-    this.historyMoves = undefined;
-  }
-
-  /** Under the mask or an alert the root's handler keeps the press from doing anything; otherwise cancel. */
-  private async onHardwareBack(processNextHandler: () => void): Promise<void> {
-    if ((await this.themeLoading.getTop()) || (await this.themeAlert.getTop())) {
-      processNextHandler();
-      return;
-    }
-    this.zone.run(() => this.cancelMfaRisk());
+    this.stopWatch?.();
+    this.stopWatch = undefined;
   }
 }
