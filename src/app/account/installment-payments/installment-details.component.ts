@@ -73,18 +73,21 @@ export class InstallmentDetailsComponent implements OnInit {
     }
     await this.themeLoading.hideLoadingIndicator();
     const outcome = enrollmentOutcome(resolved, value);
-    // An enrolled plan, or one the limit refused, is over: a tap while its alert is on its way sends nothing.
+    // An enrolled plan, or one the limit refused, is over: the main page reads its lists again at once, under
+    // the alert, and this page takes no second tap on its way out.
     this.busy = outcome === 'approved' || outcome === 'limit';
     if (outcome === 'approved') {
+      this.backToMain({});
       await this.themeAlert.showAlert({
         header: AppMessages.successTitle,
         message: InstallmentConstants.ENROLL_SUCCESS_MESSAGE,
-        buttons: [{ text: AppMessages.okTitle, handler: () => this.backToMain({}) }],
+        buttons: [{ text: AppMessages.okTitle }],
       });
     } else if (outcome === 'limit') {
+      this.backToMain({ showMaxEnrolledOffersError: true });
       await this.themeAlert.showAlert({
         message: AppMessages.maxCountOfenrolledOffersError,
-        buttons: [{ text: AppMessages.okTitle, handler: () => this.backToMain({ showMaxEnrolledOffersError: true }) }],
+        buttons: [{ text: AppMessages.okTitle }],
       });
     } else {
       await this.themeAlert.showAlert({

@@ -214,12 +214,14 @@ describe('the review', () => {
       installmentLoanTerm: 12,
     });
     expect(alerts.map((a) => a.message)).toEqual([message]);
-    await press(alerts[0], 'OK');
+    // The outcome is applied as the reply is judged, not at the alert's "OK".
     if (backState) {
-      expect(nav.navigateBack).toHaveBeenCalledWith('/installment-payments', { state: backState });
+      expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/installment-payments', { state: backState });
     } else {
       expect(nav.navigateBack).not.toHaveBeenCalled();
     }
+    await press(alerts[0], 'OK');
+    expect(nav.navigateBack).toHaveBeenCalledTimes(backState ? 1 : 0);
   });
 
   it('sends one enrollment for two taps', async () => {
